@@ -1,0 +1,35 @@
+import { Stack, usePathname } from 'expo-router';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastContainer } from '@/components';
+import PrivacyGate from '@/components/PrivacyGate/PrivacyGate';
+import PlatformHost from '@/platform/PlatformHost';
+import { logger } from '@/utils/logger';
+
+import { initWeChatSDK } from './initWeChatSDK';
+
+export default function InnerLayout() {
+  const pathname = usePathname();
+
+  useEffect(() => {
+    logger.log('[ROUTE_TRACKER] PATHNAME_CHANGE:', { pathname });
+  }, [pathname]);
+
+  useEffect(() => {
+    initWeChatSDK();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <Stack initialRouteName="(main)">
+        <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+        <Stack.Screen name="(main)" options={{ headerShown: false }} />
+        <Stack.Screen name="[...unmatched]" options={{ headerShown: false }} />
+      </Stack>
+      <ToastContainer />
+      <PrivacyGate />
+      <PlatformHost />
+    </SafeAreaProvider>
+  );
+}

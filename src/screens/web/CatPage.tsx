@@ -1,0 +1,5 @@
+import PlaceholderScreen from '@/screens/PlaceholderScreen';
+
+export default function CatPage() {
+  return <PlaceholderScreen title="猫屋" />;
+}
