@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { demoToken, startStack } from './harness.mjs';
+
+const TAB_TITLES = ['首页', '猫屋', 'AI', '购物车', '我的'];
+
+describe('app frame', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+  });
+
+  test('opens on the tab bar with the five tabs', async () => {
+    const { page, context } = await stack.newPage();
+    await stack.open(page, '/');
+    for (const title of TAB_TITLES) {
+      await page.getByRole('tab', { name: title }).first().waitFor();
+    }
+    assert.match(new URL(page.url()).pathname, /^\/?$/);
+    await context.close();
+  });
+
+  test('logs one route line at start and one per path change', async () => {
+    const { page, context, logs } = await stack.newPage();
+    await stack.open(page, '/');
+    await page.getByRole('tab', { name: '购物车' }).first().click();
+    await page.waitForURL(/\/cart$/);
+    await page.getByRole('tab', { name: '我的' }).first().click();
+    await page.waitForURL(/\/user$/);
+    await page.waitForTimeout(300);
+    const lines = logs.filter((l) => l.text.startsWith('[ROUTE_TRACKER] PATHNAME_CHANGE:'));
+    assert.equal(lines.length, 3, lines.map((l) => l.text).join('\n'));
+    await context.close();
+  });
+
+  test('an unknown path shows the not-found page and "回到首页" returns home', async () => {
+    const { page, context } = await stack.newPage();
+    await stack.open(page, '/no/such/page');
+    await page.getByText('404 Not Found!').waitFor();
+    assert.equal(await page.getByText('返回上一页').count(), 0);
+    await page.getByText('回到首页').click();
+    await page.getByRole('tab', { name: '首页' }).first().waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('404 Not Found!'));
+    await context.close();
+  });
+
+  test('"/:" lands on the home tab', async () => {
+    const { page, context } = await stack.newPage();
+    await stack.open(page, '/:');
+    await page.getByRole('tab', { name: '首页' }).first().waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('404 Not Found!'));
+    await context.close();
+  });
+
+  test('a stored token is sent with the tenant headers and survives a reload', async () => {
+    const token = await demoToken(stack);
+    assert.ok(token, 'demo sign-in gives a token');
+    const persisted = JSON.stringify({
+      token: JSON.stringify(token),
+      userInfo: JSON.stringify({ nickname: '团团妈' }),
+      currentPaymentOrderId: JSON.stringify(''),
+      paymentTimestamp: JSON.stringify(0),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    });
+    const { page, context, requests } = await stack.newPage({ storage: { user: persisted } });
+    await stack.open(page, '/user');
+    const signed = () => requests.filter((r) => r.headers.auth_token === token);
+    await waitFor(() => signed().length > 0);
+    const first = signed()[0];
+    assert.equal(first.headers.p_type, 'app');
+    assert.match(first.headers.platform_name, /^\d+$/);
+
+    requests.length = 0;
+    await page.reload({ waitUntil: 'load' });
+    await waitFor(() => signed().length > 0);
+    await context.close();
+  });
+});
+
+async function waitFor(predicate, timeout = 10000) {
+  const start = Date.now();
+  while (!predicate()) {
+    if (Date.now() - start > timeout) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -1,0 +1,127 @@
+// End-to-end harness: the local shop server in test mode, the exported web build served on
+// loopback, and headless Chromium at a phone-sized viewport. Each test file starts its own stack
+// (files run one after another), resets the server between tests and opens app paths.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../server/src/index.ts';
+import { serveStatic } from '../server/src/staticServer.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const ROOT = path.resolve(here, '..');
+export const WEB_ROOT = path.join(ROOT, 'dist', 'web');
+
+export const APP_PORT = Number(process.env.E2E_APP_PORT || 8081);
+export const API_PORT = Number(process.env.E2E_API_PORT || 8787);
+export const CHAT_PORT = Number(process.env.E2E_CHAT_PORT || 8788);
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const API_URL = `http://127.0.0.1:${API_PORT}`;
+export const CHAT_URL = `http://127.0.0.1:${CHAT_PORT}`;
+export const VIEWPORT = { width: 390, height: 844 };
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
+}
+
+/**
+ * Starts server, static app and browser. Returns helpers; call `stop()` in `after`.
+ * `seedAgreed` (default true) marks the privacy sheet as answered so tests start on the app.
+ */
+export async function startStack() {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(`No web export at ${WEB_ROOT}; run "npm run export:web" first`);
+  }
+  const shop = await startServer({ apiPort: API_PORT, chatPort: CHAT_PORT, host: '127.0.0.1', mode: 'test' });
+  const app = await serveStatic({ root: WEB_ROOT, port: APP_PORT, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+
+  async function api(pathname, { method = 'GET', body, token } = {}) {
+    const headers = { 'content-type': 'application/json' };
+    if (token) Object.assign(headers, { auth_token: token, platform_name: '2', p_type: 'app' });
+    const res = await fetch(`${API_URL}${pathname}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+
+  async function reset() {
+    await fetch(`${API_URL}/__test__/reset`, { method: 'POST' });
+  }
+
+  /**
+   * A fresh browser context (empty storage) with a page at 390×844. `storage` entries are put
+   * into localStorage before the app's scripts run; `agreed` pre-answers the privacy sheet.
+   */
+  async function newPage({ storage = {}, agreed = true } = {}) {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+    const seed = { ...(agreed ? { privacyAgreed: 'true', networkTriggerExecuted: 'true' } : {}), ...storage };
+    await context.addInitScript((entries) => {
+      // Only seed on the first document of the context, so reloads keep what the app wrote.
+      if (sessionStorage.getItem('__e2e_seeded__')) return;
+      sessionStorage.setItem('__e2e_seeded__', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, seed);
+    const page = await context.newPage();
+    const logs = [];
+    page.on('console', (msg) => logs.push({ type: msg.type(), text: msg.text() }));
+    const requests = [];
+    page.on('request', (req) => {
+      if (req.url().startsWith(API_URL)) requests.push({ url: req.url(), method: req.method(), headers: req.headers() });
+    });
+    return { context, page, logs, requests };
+  }
+
+  /** Opens an app path and waits until the app has drawn its first screen. */
+  async function open(page, pathname = '/') {
+    await page.goto(`${APP_URL}${pathname}`, { waitUntil: 'load' });
+  }
+
+  async function stop() {
+    await browser.close().catch(() => {});
+    await app.close().catch(() => {});
+    await shop.close().catch(() => {});
+  }
+
+  return { browser, shop, api, reset, newPage, open, stop };
+}
+
+/** Signs the demo user in through the API and returns its token (for seeding a session). */
+export async function demoToken(stack) {
+  const { md5 } = await import('js-md5');
+  const reply = await stack.api('/api/auth/loginByAccount', {
+    method: 'POST',
+    body: { username: 'demo', password: md5('demo123456'), deviceId: 'e2e-device' },
+  });
+  return reply?.data?.token;
+}
