@@ -2,9 +2,9 @@ import type { BridgeEnv } from '../env';
 import { createPaymentStamp } from '../paymentStamp';
 
 /** A bridge environment of jest functions; tests override what they need. */
-export function fakeEnv(overrides: Partial<BridgeEnv> = {}): BridgeEnv & {
-  router: { back: jest.Mock; push: jest.Mock; replace: jest.Mock };
-} {
+export type FakeEnv = jest.MockedObjectDeep<BridgeEnv>;
+
+export function fakeEnv(overrides: Partial<BridgeEnv> = {}): FakeEnv {
   const env = {
     getToken: jest.fn(() => 'tok-123'),
     getUserInfo: jest.fn((): unknown => ({ nickname: '团团妈', avatar: '' })),
