@@ -1,0 +1,55 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { setupListeners } from '@reduxjs/toolkit/query';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { baseApi } from '@/api/baseApi';
+import { appStorage, secureStorage } from '@/platform/storage';
+
+import { authListener } from './authActions';
+import { cartReducer } from './cartSlice';
+import { filterReducer } from './filterSlice';
+import { cartPersistConfig, userPersistConfig } from './persistence';
+import { userReducer } from './userSlice';
+
+const rootReducer = combineReducers({
+  user: persistReducer(userPersistConfig(appStorage, secureStorage), userReducer),
+  cart: persistReducer(cartPersistConfig(appStorage), cartReducer),
+  filters: filterReducer,
+  [baseApi.reducerPath]: baseApi.reducer,
+});
+
+export const store = configureStore({
+  reducer: rootReducer,
+  middleware: (getDefaultMiddleware) =>
+    getDefaultMiddleware({ serializableCheck: false })
+      .prepend(authListener.middleware)
+      .concat(baseApi.middleware),
+});
+
+export const persistor = persistStore(store);
+
+setupListeners(store.dispatch);
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+
+export {
+  userLogin,
+  userLogout,
+  addToLastSeen,
+  setCurrentPaymentOrderId,
+  clearCurrentPaymentOrderId,
+  cleanupPaymentState,
+} from './userSlice';
+export {
+  addToCart,
+  removeFromCart,
+  increase,
+  decrease,
+  clearCart,
+  setTempColor,
+  setTempSize,
+} from './cartSlice';
+export { updateFilter, resetFilter, loadFilters } from './filterSlice';
+export { signOut } from './authActions';
+export type * from './types';

@@ -1,0 +1,40 @@
+import type { ChoiceRecord, LocalCartItem } from '@/store/types';
+
+type Choice = ChoiceRecord | null | undefined;
+
+/**
+ * The item of the device cart that a new payload merges into: with a colour given, the same
+ * product in the same colour (size not compared); else, with a size given, the same product in
+ * the same size; else the first item of the same product.
+ */
+export function exsitItem(
+  cartItems: LocalCartItem[],
+  productID: LocalCartItem['productID'],
+  color?: Choice,
+  size?: Choice,
+): LocalCartItem | undefined {
+  return cartItems.find((item) => {
+    if (item.productID !== productID) return false;
+    if (color != null) return item.color?.id === color.id;
+    if (size != null) return item.size?.id === size.id;
+    return true;
+  });
+}
+
+export type TotalKind = 'quantity' | 'price' | 'discount';
+
+/** A total over the device cart; `discount` is a percentage of the price. Unknown kinds give 0. */
+export function getTotal(cartItems: LocalCartItem[], kind: TotalKind | (string & {})): number {
+  return cartItems.reduce((sum, item) => {
+    switch (kind) {
+      case 'quantity':
+        return sum + item.quantity;
+      case 'price':
+        return sum + item.quantity * item.price;
+      case 'discount':
+        return sum + (item.quantity * (item.discount * item.price)) / 100;
+      default:
+        return sum;
+    }
+  }, 0);
+}
