@@ -1,0 +1,251 @@
+/**
+ * Web and dev web view: an iframe with the web view's props.
+ *
+ * - Messages: a page sends with `window.ReactNativeWebView.postMessage(text)` (defined for pages of
+ *   the app's own origin) or `window.parent.postMessage(text, '*')`. Only messages whose source is
+ *   this iframe's window reach `onMessage`, with the sender's `origin` from the message event.
+ * - `postMessage` posts to the frame for the origin of the page shown, never to "*".
+ * - Script injection and readable URL and title work only for pages of the app's own origin.
+ * - Back: pages of the app's own origin go back in their own history; other pages go back
+ *   through the browser's joint history, in which the frame's own navigations are the latest.
+ */
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { View } from 'react-native';
+
+import { logger } from '@/utils/logger';
+
+import type { WebViewHandle, WebViewLayer, WebViewProps, WebViewSource, WebViewState } from './types';
+
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+/** Defines the native web view's message function in pages of the app's own origin. */
+const BRIDGE_SHIM =
+  'if(!window.ReactNativeWebView){window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),window.location.origin);}};}';
+
+function sourceUri(source: WebViewSource | undefined): string | null {
+  return source && 'uri' in source && typeof source.uri === 'string' ? source.uri : null;
+}
+
+function sourceHtml(source: WebViewSource | undefined): string | null {
+  return source && 'html' in source && typeof source.html === 'string' ? source.html : null;
+}
+
+function originOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const o = new URL(url, globalThis.location?.href).origin;
+    return o && o !== 'null' ? o : null;
+  } catch {
+    return null;
+  }
+}
+
+interface FrameFacts {
+  sameOrigin: boolean;
+  url: string | null;
+  title: string | null;
+}
+
+function readFrame(frame: HTMLIFrameElement | null): FrameFacts {
+  const win = frame?.contentWindow;
+  if (!win) return { sameOrigin: false, url: null, title: null };
+  try {
+    const href = win.location.href;
+    return { sameOrigin: true, url: href, title: win.document?.title ?? '' };
+  } catch {
+    return { sameOrigin: false, url: null, title: null };
+  }
+}
+
+function runIn(frame: HTMLIFrameElement | null, script: string): boolean {
+  const win = frame?.contentWindow as (Window & { eval?: (code: string) => unknown }) | null | undefined;
+  if (!win || !readFrame(frame ?? null).sameOrigin || typeof win.eval !== 'function') return false;
+  try {
+    win.eval(script);
+  } catch (error) {
+    logger.warn('[WEBVIEW] 页面脚本执行出错:', error);
+  }
+  return true;
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const { source, style, containerStyle, testID } = props;
+  const uri = sourceUri(source);
+  const html = sourceHtml(source);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const propsRef = useRef(props);
+  // Navigations inside the frame since the source was set (what "back" can undo).
+  const depthRef = useRef(0);
+  // The next load is one this component caused (first load, reload, back) and is not a new page.
+  const expectLoadRef = useRef<'load' | 'back' | null>('load');
+  const lastUrlRef = useRef<string>(uri ?? 'about:srcdoc');
+  const [reloadKey, setReloadKey] = useState(0);
+
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+
+  const stateNow = useCallback((loading: boolean): WebViewState => {
+    const facts = readFrame(frameRef.current);
+    if (facts.url) lastUrlRef.current = facts.url;
+    return {
+      url: facts.url ?? lastUrlRef.current,
+      title: facts.title ?? '',
+      loading,
+      canGoBack: depthRef.current > 0,
+      canGoForward: false,
+    };
+  }, []);
+
+  // A new source starts a new history.
+  useEffect(() => {
+    depthRef.current = 0;
+    expectLoadRef.current = 'load';
+    lastUrlRef.current = uri ?? 'about:srcdoc';
+    const state: WebViewState = {
+      url: lastUrlRef.current,
+      title: '',
+      loading: true,
+      canGoBack: false,
+      canGoForward: false,
+    };
+    propsRef.current.onLoadStart?.({ nativeEvent: state });
+    propsRef.current.onNavigationStateChange?.(state);
+  }, [uri, html, reloadKey]);
+
+  const onFrameLoad = useCallback(() => {
+    const expected = expectLoadRef.current;
+    expectLoadRef.current = null;
+    if (expected === null) depthRef.current += 1;
+    const frame = frameRef.current;
+    if (readFrame(frame).sameOrigin) {
+      // In-page navigations (hash routes) of pages of the app's own origin count as pages too.
+      frame?.contentWindow?.addEventListener('hashchange', () => {
+        if (expectLoadRef.current === 'back') expectLoadRef.current = null;
+        else depthRef.current += 1;
+        propsRef.current.onNavigationStateChange?.(stateNow(false));
+      });
+      runIn(frame, BRIDGE_SHIM);
+      const p = propsRef.current;
+      if (p.injectedJavaScriptBeforeContentLoaded) runIn(frame, p.injectedJavaScriptBeforeContentLoaded);
+      if (p.injectedJavaScript) runIn(frame, p.injectedJavaScript);
+    }
+    const state = stateNow(false);
+    const p = propsRef.current;
+    if (expected === null) p.onLoadStart?.({ nativeEvent: { ...state, loading: true } });
+    p.onLoad?.({ nativeEvent: state });
+    p.onLoadEnd?.({ nativeEvent: state });
+    p.onNavigationStateChange?.(state);
+  }, [stateNow]);
+
+  const onFrameError = useCallback(() => {
+    const state = stateNow(false);
+    const p = propsRef.current;
+    p.onError?.({ nativeEvent: { ...state, code: -1, description: '页面加载失败' } });
+    p.onLoadEnd?.({ nativeEvent: state });
+  }, [stateNow]);
+
+  // Messages from this frame's window only.
+  useEffect(() => {
+    const win = globalThis.window;
+    if (!win?.addEventListener) return undefined;
+    const onWindowMessage = (event: MessageEvent) => {
+      const frameWindow = frameRef.current?.contentWindow;
+      if (!frameWindow || event.source !== frameWindow) return;
+      const handler = propsRef.current.onMessage;
+      if (!handler) return;
+      let data: string;
+      if (typeof event.data === 'string') data = event.data;
+      else {
+        try {
+          data = JSON.stringify(event.data) ?? '';
+        } catch {
+          return;
+        }
+      }
+      handler({ nativeEvent: { ...stateNow(false), data, origin: event.origin } });
+    };
+    win.addEventListener('message', onWindowMessage);
+    return () => win.removeEventListener('message', onWindowMessage);
+  }, [stateNow]);
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      injectJavaScript(script: string) {
+        if (!runIn(frameRef.current, String(script))) {
+          logger.warn('[WEBVIEW] 跨域页面不支持注入脚本');
+        }
+      },
+      postMessage(data: string) {
+        const win = frameRef.current?.contentWindow;
+        if (!win) return;
+        const facts = readFrame(frameRef.current);
+        const target = facts.sameOrigin
+          ? (originOf(facts.url) ?? originOf(globalThis.location?.href))
+          : originOf(lastUrlRef.current);
+        if (!target) {
+          logger.warn('[WEBVIEW] 无法确定页面来源，消息未发送');
+          return;
+        }
+        win.postMessage(String(data), target);
+      },
+      goBack() {
+        if (depthRef.current <= 0) return;
+        depthRef.current -= 1;
+        expectLoadRef.current = 'back';
+        const frame = frameRef.current;
+        const facts = readFrame(frame);
+        if (facts.sameOrigin && frame?.contentWindow) frame.contentWindow.history.back();
+        else globalThis.history?.back();
+      },
+      goForward() {
+        const frame = frameRef.current;
+        if (readFrame(frame).sameOrigin && frame?.contentWindow) frame.contentWindow.history.forward();
+      },
+      reload() {
+        const frame = frameRef.current;
+        if (readFrame(frame).sameOrigin && frame?.contentWindow) {
+          expectLoadRef.current = 'load';
+          frame.contentWindow.location.reload();
+        } else {
+          setReloadKey((k) => k + 1);
+        }
+      },
+      stopLoading() {
+        const frame = frameRef.current;
+        if (readFrame(frame).sameOrigin) frame?.contentWindow?.stop();
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} testID={testID}>
+      <iframe
+        key={`${uri ?? 'html'}#${reloadKey}`}
+        ref={frameRef}
+        title={testID ?? 'webview'}
+        src={uri ?? undefined}
+        srcDoc={uri ? undefined : (html ?? '')}
+        style={FRAME_STYLE}
+        onLoad={onFrameLoad}
+        onError={onFrameError}
+        allow="clipboard-write"
+      />
+    </View>
+  );
+});
+
+export * from './types';
+
+export default { WebView } satisfies WebViewLayer;

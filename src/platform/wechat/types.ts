@@ -1,0 +1,111 @@
+/** WeChat Open SDK: registration, installation, sign-in authorisation, app pay and web page share. */
+
+/** 0: a chat with a friend; 1: the timeline. */
+export type WechatScene = 0 | 1;
+
+/** Answer of a sign-in authorisation that WeChat accepted. */
+export interface WechatAuthResponse {
+  errCode?: number;
+  errStr?: string;
+  code: string;
+  state?: string;
+  lang?: string;
+  country?: string;
+}
+
+/**
+ * App-pay request as the SDK takes it. Values are passed on as the server sent them (text or
+ * number). `orderId` is ours: the stand-in uses it to report the outcome; the native call drops it.
+ */
+export interface WechatPayRequest {
+  appid?: string | number;
+  partnerid: string | number;
+  prepayid: string | number;
+  noncestr: string | number;
+  package: string;
+  timestamp: string | number;
+  sign: string;
+  orderId?: string;
+}
+
+export interface WechatPayResponse {
+  errCode?: number;
+  errStr?: string;
+  returnKey?: string;
+  [key: string]: unknown;
+}
+
+export interface WechatShareWebpage {
+  title?: string;
+  description?: string;
+  thumbImageUrl?: string;
+  webpageUrl: string;
+  scene: WechatScene;
+}
+
+export interface WechatShareResponse {
+  errCode?: number;
+  errStr?: string;
+}
+
+export interface WechatLayer {
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  getApiVersion(): Promise<string>;
+  openWXApp(): Promise<void>;
+  /** Resolves with the code once the user confirmed; rejects otherwise (a cancel carries "-2"). */
+  sendAuthRequest(scope: string, state: string): Promise<WechatAuthResponse>;
+  /** Resolves when the WeChat app reports the payment done; rejects on failure or cancel ("-2"). */
+  pay(request: WechatPayRequest): Promise<WechatPayResponse>;
+  shareWebpage(data: WechatShareWebpage): Promise<WechatShareResponse>;
+}
+
+/** WeChat's result codes. */
+export const WX_ERR = {
+  OK: 0,
+  COMMON: -1,
+  USER_CANCEL: -2,
+  SENT_FAIL: -3,
+  AUTH_DENY: -4,
+  UNSUPPORT: -5,
+} as const;
+
+/** Scope and state of the app's sign-in authorisation. */
+export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
+export const WECHAT_AUTH_STATE = 'tufthaven_login';
+
+/** Text of the failure when WeChat is not installed. */
+export const WECHAT_NOT_INSTALLED = '未安装微信';
+
+/**
+ * Failure of a WeChat call. The message always holds the numeric code, so "-2" in a message
+ * reliably marks a cancellation whatever text WeChat sent along.
+ */
+export class WechatError extends Error {
+  readonly code: number;
+  readonly errCode: number;
+  readonly errStr?: string;
+
+  constructor(errCode: number, errStr?: string) {
+    const text = errStr && errStr.trim() !== '' ? errStr : undefined;
+    super(text ? (text.includes(String(errCode)) ? text : `${text} (${errCode})`) : String(errCode));
+    this.name = 'WechatError';
+    this.code = errCode;
+    this.errCode = errCode;
+    this.errStr = text;
+    Object.setPrototypeOf(this, WechatError.prototype);
+  }
+}
+
+/** Turns whatever a WeChat call threw into a `WechatError` (code -1 unless it carries one). */
+export function toWechatError(error: unknown): WechatError {
+  if (error instanceof WechatError) return error;
+  if (error && typeof error === 'object') {
+    const e = error as { code?: unknown; errCode?: unknown; errStr?: unknown; message?: unknown };
+    const raw = e.errCode ?? e.code;
+    const code = typeof raw === 'number' ? raw : Number.parseInt(String(raw ?? ''), 10);
+    const text = typeof e.errStr === 'string' && e.errStr ? e.errStr : typeof e.message === 'string' ? e.message : '';
+    return new WechatError(Number.isFinite(code) ? code : WX_ERR.COMMON, text);
+  }
+  return new WechatError(WX_ERR.COMMON, typeof error === 'string' ? error : '');
+}
