@@ -1,0 +1,25 @@
+/**
+ * A number as text with exactly `decimals` decimals and commas between groups of three digits;
+ * the empty text when the value is missing or does not start with a number ("12.5kg" reads 12.5).
+ */
+export function formatNumber(value: unknown, decimals = 2): string {
+  if (value === undefined || value === null || value === '') return '';
+  const number = typeof value === 'number' ? value : parseFloat(String(value));
+  if (!Number.isFinite(number)) return '';
+  const digits = Number.isInteger(decimals) ? Math.min(Math.max(decimals, 0), 100) : 2;
+  const [whole, fraction] = number.toFixed(digits).split('.');
+  // Only the whole part is grouped; a long fraction keeps its digits together.
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+/**
+ * The text cut to at most `limit` characters at the last blank (other than a leading one), with
+ * "..." appended when anything was cut.
+ */
+export function truncate(text: string, limit: number): string {
+  if (!text || text.length <= limit) return text;
+  const head = text.slice(0, limit);
+  const blank = head.lastIndexOf(' ');
+  return `${blank > 0 ? head.slice(0, blank) : head}...`;
+}

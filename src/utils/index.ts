@@ -1,0 +1,11 @@
+export { formatNumber, truncate } from './format';
+export { exsitItem, getTotal, type TotalKind } from './cart';
+export { gotoH5, buildH5RouteAddress, type WebViewPageParams } from './gotoH5';
+export * from './schemas';
+export * from './constants';
+export * from './random';
+export * from './orderStatus';
+export * from './apiResponse';
+export * from './auth';
+export * from './settings';
+export * from './logger';

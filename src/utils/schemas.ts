@@ -1,0 +1,93 @@
+import { z } from 'zod';
+
+/**
+ * Form schemas. Each field reports one message at a time: the first rule it breaks. Required
+ * means present and not the empty text; blanks are not trimmed.
+ */
+function required(message: string) {
+  return z.string({ error: message }).min(1, { error: message, abort: true });
+}
+
+const PICTURE_ENDING = /\.(gif|jpg|jpeg|png|webp)$/i;
+
+function pictureUrl(requiredMessage: string, urlMessage: string, endingMessage: string) {
+  return required(requiredMessage).pipe(
+    z.url({ error: urlMessage, abort: true }).regex(PICTURE_ENDING, { error: endingMessage }),
+  );
+}
+
+function nested<T extends z.ZodRawShape>(shape: T, message: string) {
+  return z.object(shape, { error: message });
+}
+
+export const logInSchema = z.object({
+  username: required('账户名必填'),
+  password: required('请输入登录密码').min(6, { error: '密码长度最小6位' }),
+});
+
+export const nameSchema = z.object({
+  name: required('必须登记姓名').min(3, { error: '名字必须超过 3 个字符' }),
+});
+
+export const mobileSchema = z.object({
+  mobile: required('手机号码必须注册')
+    .min(11, { error: '手机号码必须为 11 位数字', abort: true })
+    .max(11, { error: '手机号码必须为 11 位数字' }),
+});
+
+export const addressSchema = z.object({
+  province: nested({ name: required('请选择您居住的省份') }, '请选择您居住的省份'),
+  city: nested({ name: required('请选择您的居住的城市') }, '请选择您的居住的城市'),
+  area: nested({ name: required('请选择您的居住的区县') }, '请选择您的居住的区县'),
+  street: required('街道名称不能为空'),
+  postalCode: z.preprocess(
+    (value) => (typeof value === 'number' ? String(value) : value),
+    required('请输入您的邮政编码'),
+  ),
+});
+
+export const registerSchema = z
+  .object({
+    name: required('请输入账户名称').min(3, { error: '账户名称最小三位' }),
+    email: required('账户邮箱必填').pipe(z.email({ error: '请输入正确邮箱' })),
+    password: required('请输入登录密码').min(6, { error: '密码长度最小6位' }),
+    confirmPassword: required('请再次输入确认密码'),
+  })
+  .refine((form) => form.confirmPassword === form.password, {
+    error: '确认密码有误',
+    path: ['confirmPassword'],
+    // Also shown while other fields are still wrong, as long as the field itself is filled in.
+    when: (payload) =>
+      !payload.issues.some((issue) => issue.path?.[0] === 'confirmPassword') &&
+      typeof (payload.value as { confirmPassword?: unknown })?.confirmPassword === 'string',
+  });
+
+export const categorySchema = z.object({
+  name: required('类别名称不能为空'),
+  slug: required('路径名不能为空'),
+  image: pictureUrl('输入图片地址', '无效的图像地址', '图像地址必须是有效的图像URL'),
+});
+
+export const bannerSchema = z.object({
+  title: required('名称不能为空'),
+  image: nested(
+    { url: pictureUrl('请输入图片地址', '地址无效', '图像地址必须是有效的图像URL') },
+    '请输入图片地址',
+  ),
+});
+
+export const sliderSchema = bannerSchema;
+
+export const reviewSchema = z.object({
+  title: required('评价标题不能为空').min(4, { error: '评价标题不得少于4个字符' }),
+  comment: required('评价文字不能为空').min(4, { error: '评价文字不应少于 4 个字符' }),
+});
+
+export type LogInForm = z.infer<typeof logInSchema>;
+export type NameForm = z.infer<typeof nameSchema>;
+export type MobileForm = z.infer<typeof mobileSchema>;
+export type AddressForm = z.infer<typeof addressSchema>;
+export type RegisterForm = z.infer<typeof registerSchema>;
+export type CategoryForm = z.infer<typeof categorySchema>;
+export type BannerForm = z.infer<typeof bannerSchema>;
+export type ReviewForm = z.infer<typeof reviewSchema>;
