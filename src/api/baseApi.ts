@@ -1,0 +1,129 @@
+/**
+ * The one request object of the app. It adds the auth headers while a user is signed in, hands
+ * every reply to its caller as the server sent it, and applies the 401 rule: when the server says
+ * the user is not signed in, the user is signed out (the request cache with them) and the login
+ * route is shown.
+ */
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
+import type { Dispatch } from '@reduxjs/toolkit';
+import { router } from 'expo-router';
+
+import { userLogout } from '@/store/userSlice';
+import { logger } from '@/utils/logger';
+import { SETTINGS } from '@/utils/settings';
+
+import { hasUnsafeSegment } from './request';
+import { isLoginRoute } from './routeSegments';
+
+/** Endpoints whose 401 signs the user out without opening the login route (user tab counters). */
+export const AUTH_REDIRECT_EXEMPT_ENDPOINTS: readonly string[] = [
+  'getCollectList',
+  'getPetsList',
+  'getBaseOrderMsg',
+  'getVipUserState',
+];
+
+/** How long after a handled 401 further ones pass untouched. */
+export const AUTH_REDIRECT_GUARD_MS = 2000;
+
+export const LOGIN_ROUTE = '/(auth)/login';
+
+let isAuthRedirecting = false;
+
+/** True from a handled 401 until 2000 ms later. */
+export function getIsAuthRedirecting(): boolean {
+  return isAuthRedirecting;
+}
+
+interface StateWithToken {
+  user?: { token?: unknown };
+}
+
+function tokenOf(state: unknown): string {
+  const token = (state as StateWithToken | undefined)?.user?.token;
+  return typeof token === 'string' ? token : '';
+}
+
+const rawBaseQuery = fetchBaseQuery({
+  baseUrl: SETTINGS.apiBaseUrl,
+  prepareHeaders: (headers, { getState }) => {
+    const token = tokenOf(getState());
+    if (token !== '') {
+      headers.set('auth_token', token);
+      headers.set('platform_name', SETTINGS.platformName);
+      headers.set('p_type', 'app');
+    }
+    return headers;
+  },
+});
+
+function isUnauthorized(result: { error?: FetchBaseQueryError; data?: unknown }): boolean {
+  if (result.error) return result.error.status === 401;
+  const body = result.data;
+  return body !== null && typeof body === 'object' && (body as { errno?: unknown }).errno === 401;
+}
+
+/**
+ * Signs out and drops every cached reply, so the next account never sees the previous one's
+ * data. Logout and account deletion use it as well as the 401 rule.
+ */
+export function signOutAndClearCache(dispatch: Dispatch): void {
+  dispatch(userLogout());
+  dispatch(baseApi.util.resetApiState());
+}
+
+function handleUnauthorized(endpoint: string, dispatch: Dispatch, state: unknown): void {
+  logger.log('401 Unauthorized: ' + endpoint);
+  isAuthRedirecting = true;
+
+  if (tokenOf(state) !== '') {
+    signOutAndClearCache(dispatch);
+  } else {
+    // Already signed out: nothing cached belongs to an account, and dropping the cache would
+    // only make mounted queries ask again.
+    dispatch(userLogout());
+  }
+
+  if (!isLoginRoute() && !AUTH_REDIRECT_EXEMPT_ENDPOINTS.includes(endpoint)) {
+    try {
+      router.replace(LOGIN_ROUTE);
+    } catch (error) {
+      logger.warn('重定向失败:', error);
+    }
+  }
+
+  setTimeout(() => {
+    isAuthRedirecting = false;
+  }, AUTH_REDIRECT_GUARD_MS);
+}
+
+export const baseQueryWithAuthRedirect: BaseQueryFn<
+  string | FetchArgs,
+  unknown,
+  FetchBaseQueryError
+> = async (args, api, extraOptions) => {
+  const url = typeof args === 'string' ? args : args.url;
+  if (hasUnsafeSegment(url)) {
+    return { error: { status: 'CUSTOM_ERROR', error: 'invalid request path', data: undefined } };
+  }
+
+  const result = await rawBaseQuery(args, api, extraOptions);
+
+  if (isUnauthorized(result) && !isAuthRedirecting) {
+    handleUnauthorized(api.endpoint, api.dispatch, api.getState());
+  }
+  return result;
+};
+
+export const baseApi = createApi({
+  reducerPath: 'api',
+  baseQuery: baseQueryWithAuthRedirect,
+  tagTypes: ['User'],
+  endpoints: () => ({}),
+});

@@ -1,0 +1,17 @@
+/** The category tree of the shop and the category list of the older catalogue. */
+import { baseApi } from './baseApi';
+import type { ApiResponse, CatalogCategoryList, CategoryTree } from './types';
+
+export const categoryApiSlice = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    getCategoriesList: build.query<ApiResponse<CategoryTree>, void>({
+      query: () => '/api/catalog/getNativeCategory',
+    }),
+    /** Categories of the older catalogue (the chips of its product list). */
+    getCategories: build.query<ApiResponse<CatalogCategoryList>, void>({
+      query: () => '/api/catalog/categories',
+    }),
+  }),
+});
+
+export const { useGetCategoriesListQuery, useGetCategoriesQuery } = categoryApiSlice;

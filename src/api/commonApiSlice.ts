@@ -1,0 +1,32 @@
+/** Home data and uploads. */
+import { baseApi } from './baseApi';
+import type { ApiResponse, BodyArg, EmptyArg, HomeIndexData, OpenRecord } from './types';
+
+export const commonApiSlice = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    // Two names for one path: each keeps its own cache entry.
+    getBanners: build.query<ApiResponse<HomeIndexData>, EmptyArg>({
+      query: () => '/api/index/index',
+    }),
+    getHomepageChannels: build.query<ApiResponse<HomeIndexData>, EmptyArg>({
+      query: () => '/api/index/index',
+    }),
+    getUploadToken: build.query<ApiResponse<OpenRecord>, void>({
+      query: () => '/api/upload/getToken',
+    }),
+    getFeedInfo: build.query<ApiResponse<OpenRecord>, void>({
+      query: () => '/api/index/feed',
+    }),
+    uploadFile: build.mutation<ApiResponse<string>, BodyArg<FormData>>({
+      query: ({ body }) => ({ url: '/api/upload/save', method: 'POST', body }),
+    }),
+  }),
+});
+
+export const {
+  useGetBannersQuery,
+  useGetHomepageChannelsQuery,
+  useGetUploadTokenQuery,
+  useLazyGetUploadTokenQuery,
+  useGetFeedInfoQuery,
+} = commonApiSlice;
