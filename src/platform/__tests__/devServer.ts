@@ -1,0 +1,23 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { SETTINGS } from '@/utils/settings';
+
+/** Bodies the local shop server's payment simulation endpoint received, in order. */
+export const simulated: unknown[] = [];
+
+export const devServer = setupServer(
+  http.post(`${SETTINGS.apiBaseUrl}/api/pay/dev_simulate`, async ({ request }) => {
+    simulated.push(await request.json());
+    return HttpResponse.json({ errno: 0, errmsg: '', data: {} });
+  }),
+);
+
+export function useDevServer(): void {
+  beforeAll(() => devServer.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    simulated.length = 0;
+  });
+  afterEach(() => devServer.resetHandlers());
+  afterAll(() => devServer.close());
+}
