@@ -10,7 +10,7 @@ const areaSetups = fs
   .map((f) => `<rootDir>/jest/setup/${f}`);
 
 const transformIgnore = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|nativewind|react-native-css-interop|@gorhom|@likashefqet|@uiw|msw|@mswjs|rettime|until-async|@open-draft|@bundled-es-modules|js-md5|immer))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|nativewind|react-native-css-interop|@gorhom|@likashefqet|@uiw|msw|@mswjs|rettime|until-async|@open-draft|@bundled-es-modules|js-md5|immer|react-redux))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
