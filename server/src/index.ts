@@ -1,0 +1,243 @@
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { accountRoutes } from './api/account';
+import { shopRoutes } from './api/shop';
+import { testRoutes } from './api/testing';
+import { tradeRoutes } from './api/trade';
+import { FaultTable } from './faults';
+import {
+  BodyError,
+  corsHeaders,
+  fail,
+  isRaw,
+  parseMultipart,
+  readBody,
+  send,
+  sendJson,
+  type MultipartPart,
+} from './http';
+import { chatPage, h5Page, POLICY_PAGES } from './pages/pages';
+import { pictureFor } from './pictures';
+import { matchPattern, type AuthCtx, type Ctx, type Mode, type Result, type Route } from './router';
+import { ShopState } from './state';
+
+export type { Mode } from './router';
+
+export interface StartOptions {
+  apiPort?: number;
+  chatPort?: number;
+  host?: string;
+  mode?: Mode;
+  /** Signing key of the demo payment data; defaults to SHOP_PAY_DEMO_KEY, else a fresh random key. */
+  payKey?: string;
+  /** Where log lines go; defaults to the console (quiet in test mode unless SHOP_LOG=1). */
+  log?: (line: string) => void;
+}
+
+export interface ShopServer {
+  apiUrl: string;
+  chatUrl: string;
+  mode: Mode;
+  state: ShopState;
+  faults: FaultTable;
+  /** Back to the seed, faults cleared. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1)$/;
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const API_ROUTES: Route[] = [...accountRoutes, ...shopRoutes, ...tradeRoutes];
+
+function findRoute(routes: Route[], method: string, path: string): { route: Route; params: Record<string, string> } | 'method' | null {
+  let pathMatched = false;
+  for (const route of routes) {
+    const params = matchPattern(route.pattern, path);
+    if (!params) continue;
+    if (route.method === method) return { route, params };
+    pathMatched = true;
+  }
+  return pathMatched ? 'method' : null;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<ShopServer> {
+  const { apiPort = 8787, chatPort = 8788, host = '127.0.0.1', mode = 'dev' } = options;
+  if (!LOOPBACK_HOST.test(host)) throw new Error(`The shop server listens on loopback only, not on ${host}`);
+  if (!['dev', 'test', 'demo'].includes(mode)) throw new Error(`Unknown mode ${String(mode)}`);
+  const quiet = mode === 'test' && process.env.SHOP_LOG !== '1';
+  const log = options.log ?? ((line: string) => (quiet ? undefined : console.log(line)));
+  const payKey = options.payKey || process.env.SHOP_PAY_DEMO_KEY || randomBytes(32).toString('hex');
+  const faults = new FaultTable();
+  let state: ShopState | undefined;
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse, shop: ShopState): Promise<void> {
+    const cors = corsHeaders(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    const reply = (result: Result, status = 200) => {
+      if (isRaw(result)) send(res, result.status, result.contentType, result.body, { ...cors, ...result.headers });
+      else sendJson(res, status, result, cors);
+    };
+
+    const testing = path.startsWith('/__test__/');
+    if (testing && mode === 'dev') return reply(fail(404, '接口不存在'), 404);
+
+    if (!testing) {
+      const fault = faults.take(method, path);
+      if (fault) {
+        if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.malformed) return send(res, fault.status ?? 200, 'application/json; charset=utf-8', '{"errno":0,"data":{', cors);
+        if (fault.status) return reply(fail(fault.errno ?? fault.status, fault.errmsg || '服务器错误'), fault.status);
+        if (fault.errno !== undefined) return reply(fail(fault.errno, fault.errmsg ?? ''));
+      }
+    }
+
+    if (path.startsWith('/api/') || testing) {
+      const found = findRoute(testing ? testRoutes : API_ROUTES, method, path);
+      if (found === 'method') return reply(fail(405, '请求方法不被支持'), 405);
+      if (!found) return reply(fail(404, '接口不存在'), 404);
+      let body: unknown;
+      let parts: MultipartPart[] = [];
+      if (method !== 'GET' && method !== 'HEAD') {
+        const rawBody = await readBody(req);
+        const type = String(req.headers['content-type'] ?? '');
+        if (/multipart\/form-data/i.test(type)) parts = parseMultipart(rawBody, type);
+        else if (rawBody.length > 0) {
+          try {
+            body = JSON.parse(rawBody.toString('utf8'));
+          } catch {
+            return reply(fail(400, '请求体不是有效的JSON'), 400);
+          }
+        }
+      }
+      const token = req.headers['auth_token'];
+      const user = typeof token === 'string' ? shop.userForToken(token) : undefined;
+      if (found.route.auth && !user) return reply(fail(401, '请先登录'));
+      const ctx: Ctx = { method, path, query: url.searchParams, headers: req.headers, body, parts, params: found.params, user, state: shop, mode, faults };
+      return reply(await found.route.handler(ctx as AuthCtx));
+    }
+
+    if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', cors);
+    if (path === '/' || path === '/index.html') return send(res, 200, 'text/html; charset=utf-8', h5Page(), cors);
+    const policy = POLICY_PAGES[path];
+    if (policy) return send(res, 200, 'text/html; charset=utf-8', policy, cors);
+    if (path === '/static/share-default.png' || path === '/favicon.ico') {
+      return send(res, 200, 'image/png', pictureFor('share-default.png')!, { ...cors, 'Cache-Control': 'public, max-age=86400' });
+    }
+    const pic = /^\/static\/img\/([^/]+)$/.exec(path);
+    if (pic) {
+      const png = pictureFor(pic[1]);
+      if (png) return send(res, 200, 'image/png', png, { ...cors, 'Cache-Control': 'public, max-age=86400' });
+    }
+    const upload = /^\/uploads\/([a-f0-9]{16}\.[a-z]{3,4})$/.exec(path);
+    if (upload) {
+      const file = shop.uploads.get(upload[1]);
+      if (file) return send(res, 200, file.type, file.data, cors);
+    }
+    send(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>页面不存在</p>', cors);
+  }
+
+  const api = createServer((req, res) => {
+    const shop = state;
+    if (!shop) return sendJson(res, 503, fail(503, '服务启动中'));
+    dispatch(req, res, shop).catch((error: unknown) => {
+      if (error instanceof BodyError) return sendJson(res, error.status, fail(error.status, error.message), corsHeaders(req));
+      log(`[server] request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      sendJson(res, 500, fail(500, '服务器内部错误'), corsHeaders(req));
+    });
+  });
+  const chat = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
+    if (path === '/' || path === '/index.html' || path === '/chat') return send(res, 200, 'text/html; charset=utf-8', chatPage());
+    send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+  });
+
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  const boundApi = await listen(api, apiPort, host);
+  let boundChat: number;
+  try {
+    boundChat = await listen(chat, chatPort, host);
+  } catch (error) {
+    await closeServer(api);
+    throw error;
+  }
+  const apiUrl = `http://${urlHost}:${boundApi}`;
+  const chatUrl = `http://${urlHost}:${boundChat}`;
+  const shopState = new ShopState({ origin: apiUrl, payKey, log });
+  state = shopState;
+
+  return {
+    apiUrl,
+    chatUrl,
+    mode,
+    state: shopState,
+    faults,
+    reset() {
+      shopState.reset();
+      faults.clear();
+    },
+    async close() {
+      await Promise.all([closeServer(api), closeServer(chat)]);
+    },
+  };
+}
+
+function portFrom(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 && n < 65536 && value !== undefined && value !== '' ? n : fallback;
+}
+
+const entry = process.argv[1] ?? '';
+if (/server[\\/]src[\\/]index\.ts$/.test(entry)) {
+  const mode = (process.env.SHOP_MODE ?? 'dev') as Mode;
+  startServer({
+    apiPort: portFrom(process.env.SHOP_API_PORT, 8787),
+    chatPort: portFrom(process.env.SHOP_CHAT_PORT, 8788),
+    mode,
+  }).then(
+    (server) => {
+      console.log(`[server] 绒团岛 shop server (${server.mode})`);
+      console.log(`[server] API, H5 pages and policy pages: ${server.apiUrl}`);
+      console.log(`[server] AI chat page:                   ${server.chatUrl}`);
+      if (server.mode !== 'dev') console.log(`[server] test endpoints:                 ${server.apiUrl}/__test__/`);
+      console.log('[server] demo account: 13800138000 / demo / demo123456');
+      const stop = () => {
+        server.close().then(() => process.exit(0));
+      };
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(`[server] could not start: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,798 @@
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import { fail, ok, type ApiReply } from './http';
+import {
+  buildSeed,
+  formatTime,
+  round2,
+  type Goods,
+  type Order,
+  type Seed,
+  type Sku,
+  type User,
+} from './seed';
+
+export const ORDER_STATUS_TEXT: Record<number, string> = {
+  0: '未付款',
+  100: '已关闭',
+  101: '已取消',
+  201: '已付款',
+  300: '已发货',
+  301: '已签收',
+  302: '交易成功',
+  303: '已评价',
+  401: '用户申请退款',
+  402: '退款成功',
+  40201: '退款处理中',
+};
+
+export const WECHAT_APP_ID = 'wx7f2a9d4e18b6c350';
+const WECHAT_PARTNER_ID = '1900000109';
+const ALIPAY_APP_ID = '2021000000000001';
+/** An unpaid order closes this long after it was made. */
+export const PAY_TIMEOUT_MS = 30 * 60_000;
+const SMS_TTL_MS = 5 * 60_000;
+const SMS_RESEND_MS = 60_000;
+const SMS_MAX_ATTEMPTS = 5;
+
+export type SmsPurpose = 'login' | 'bind' | 'register';
+export type PayChannel = 'wx' | 'ali';
+export type PayOutcome = 'paid' | 'cancelled' | 'failed';
+
+export interface VipOrder {
+  vipOrderSn: string;
+  user_id: number;
+  vip_type: string;
+  type_name: string;
+  price: number;
+  pay_way: string;
+  order_status: number;
+  add_time: string;
+  pay_time: string;
+}
+
+interface Payment {
+  kind: 'goods' | 'vip';
+  ref: string;
+  channel: PayChannel;
+}
+
+export interface StateOptions {
+  origin: string;
+  /** Signing key of the demo prepay parameters and order strings. */
+  payKey: string;
+  log: (line: string) => void;
+  now?: () => number;
+}
+
+type CartRow = Seed['cart'][number];
+
+const cents = (n: number) => Math.round(n * 100);
+const yuan = (c: number) => round2(c / 100);
+
+function addMonths(ms: number, months: number): number {
+  const d = new Date(ms);
+  d.setUTCMonth(d.getUTCMonth() + months);
+  return d.getTime();
+}
+
+function parseShopTime(value: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
+  if (!m) return NaN;
+  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - 8 * 3600_000;
+}
+
+/** The whole shop in memory: seeded on start and on reset, changed as the app uses it. */
+export class ShopState {
+  db!: Seed;
+  tokens = new Map<string, number>();
+  sms = new Map<string, { code: string; purpose: SmsPurpose; sentAt: number; attempts: number }>();
+  usedWechatCodes = new Set<string>();
+  vipOrders: VipOrder[] = [];
+  payments = new Map<string, Payment>();
+  uploads = new Map<string, { type: string; data: Buffer }>();
+  private seq = 0;
+
+  constructor(private readonly options: StateOptions) {
+    this.reset();
+  }
+
+  get origin(): string {
+    return this.options.origin;
+  }
+
+  now(): number {
+    return this.options.now ? this.options.now() : Date.now();
+  }
+
+  reset(): void {
+    this.db = buildSeed(this.options.origin, this.now());
+    this.tokens.clear();
+    this.sms.clear();
+    this.usedWechatCodes.clear();
+    this.vipOrders = [];
+    this.payments.clear();
+    this.uploads.clear();
+    this.seq = 0;
+  }
+
+  private nextId(list: { id: number }[]): number {
+    return list.reduce((max, x) => Math.max(max, x.id), 0) + 1;
+  }
+
+  private serial(): string {
+    this.seq += 1;
+    const stamp = formatTime(this.now()).replace(/\D/g, '');
+    return `${stamp}${String(this.seq).padStart(4, '0')}`;
+  }
+
+  // ---- accounts ---------------------------------------------------------------------------
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string): User | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.db.users.find((u) => u.id === id);
+  }
+
+  revokeUser(userId: number): void {
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+  }
+
+  userInfo(user: User) {
+    return {
+      id: user.id,
+      username: user.username,
+      nickname: user.nickname,
+      avatar: user.avatar,
+      gender: user.gender,
+      mobile: user.mobile,
+      hasUserInfo: 1,
+      address: user.address,
+      level: user.levelName,
+      register_time: user.register_time,
+    };
+  }
+
+  loginResult(user: User) {
+    return { token: this.issueToken(user.id), userInfo: this.userInfo(user) };
+  }
+
+  createUser(mobile: string): User {
+    const user: User = {
+      id: this.nextId(this.db.users),
+      username: '',
+      mobile,
+      passwordMd5: '',
+      nickname: `绒团岛用户${mobile.slice(-4)}`,
+      avatar: '',
+      gender: 3,
+      wechatOpenId: '',
+      vipType: '',
+      vipStart: '',
+      vipEnd: '',
+      levelName: '铲屎官',
+      register_time: formatTime(this.now()),
+    };
+    this.db.users.push(user);
+    return user;
+  }
+
+  sendSms(mobile: string, purpose: SmsPurpose): ApiReply {
+    if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(400, '手机号格式不正确');
+    const previous = this.sms.get(mobile);
+    if (previous && this.now() - previous.sentAt < SMS_RESEND_MS) return fail(429, '验证码发送过于频繁，请稍后再试');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.sms.set(mobile, { code, purpose, sentAt: this.now(), attempts: 0 });
+    // Stands in for the SMS gateway: the code reaches the developer through the log.
+    this.options.log(`[sms] ${purpose} code for ${mobile}: ${code}`);
+    return ok(null);
+  }
+
+  /** Checks and spends an SMS code; gives an error text when it does not hold. */
+  checkSms(mobile: string, code: string, purpose: SmsPurpose): string | null {
+    const entry = this.sms.get(mobile);
+    if (!entry || entry.purpose !== purpose || this.now() - entry.sentAt > SMS_TTL_MS) return '验证码已过期，请重新获取';
+    if (entry.attempts >= SMS_MAX_ATTEMPTS) return '验证码错误次数过多，请重新获取';
+    const given = Buffer.from(code);
+    const expected = Buffer.from(entry.code);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+      entry.attempts += 1;
+      return '验证码错误';
+    }
+    this.sms.delete(mobile);
+    return null;
+  }
+
+  lastSmsCode(mobile: string): string | null {
+    return this.sms.get(mobile)?.code ?? null;
+  }
+
+  // ---- goods ------------------------------------------------------------------------------
+
+  goodsById(id: number): Goods | undefined {
+    return this.db.goods.find((g) => g.id === id);
+  }
+
+  stock(g: Goods): number {
+    return g.products.reduce((sum, p) => sum + p.goods_number, 0);
+  }
+
+  listItem(g: Goods) {
+    return {
+      id: g.id,
+      name: g.name,
+      list_pic_url: g.list_pic_url,
+      goods_brief: g.goods_brief,
+      retail_price: g.retail_price,
+      discount: g.discount,
+      goods_number: this.stock(g),
+      sell_volume: g.sell_volume,
+      extra_tag: g.extra_tag,
+      is_new: g.is_new,
+      is_hot: g.is_hot,
+      category_id: g.category_id,
+    };
+  }
+
+  /** What one unit of a SKU costs now: the promotion price, else the discounted price. */
+  unitPrice(g: Goods, sku: Sku): number {
+    if (g.sell_id && typeof g.sell_coupon_price === 'number' && sku.id === g.products[0].id) return g.sell_coupon_price;
+    return g.discount > 0 && g.discount < 1 ? round2(sku.retail_price * g.discount) : sku.retail_price;
+  }
+
+  goodsDetail(g: Goods, user: User | undefined) {
+    const { products, gallery, subscribe, parent_category_id: _parent, ...info } = g;
+    return {
+      info: { ...info, goods_number: this.stock(g) },
+      gallery: gallery.map((img_url, i) => ({ id: i + 1, img_url })),
+      productList: products.map(({ spec_text: _t, ...p }) => p),
+      subscribe,
+      goodsBase: {
+        goods_service_config: {
+          conf_object: [{ name: '正品保障' }, { name: '7天无理由退换' }, { name: '满99包邮' }, { name: '48小时发货' }],
+        },
+      },
+      issue: [
+        { id: 1, question: '多久可以发货？', answer: '工作日16点前下单当天发货，其余时间次日发货。' },
+        { id: 2, question: '支持退换货吗？', answer: '未拆封商品支持7天无理由退换。' },
+        { id: 3, question: '如何联系客服？', answer: '在“我的”页面点击客服，或拨打400-886-1314。' },
+      ],
+      userHasCollect: user && this.db.collects.some((c) => c.user_id === user.id && c.goods_id === g.id) ? 1 : 0,
+    };
+  }
+
+  recordFootprint(user: User, goodsId: number): void {
+    this.db.footprints = this.db.footprints.filter((f) => !(f.user_id === user.id && f.goods_id === goodsId));
+    this.db.footprints.unshift({ id: this.nextId(this.db.footprints), user_id: user.id, goods_id: goodsId, add_time: formatTime(this.now()) });
+    if (this.db.footprints.length > 500) this.db.footprints.length = 500;
+  }
+
+  // ---- cart -------------------------------------------------------------------------------
+
+  private cartRowView(row: CartRow) {
+    const g = this.goodsById(row.goods_id)!;
+    const sku = g.products.find((p) => p.id === row.product_id)!;
+    const unit = this.unitPrice(g, sku);
+    const discounted = unit < sku.retail_price;
+    return {
+      id: row.id,
+      goods_id: row.goods_id,
+      product_id: row.product_id,
+      checked: row.checked,
+      number: row.number,
+      goods_sn: g.goods_sn,
+      goods_name: g.name,
+      list_pic_url: g.list_pic_url,
+      goods: { name: g.name, list_pic_url: g.list_pic_url },
+      retail_price: sku.retail_price,
+      retail_price_discount: unit,
+      finally_single_price: unit,
+      hasDiscount: discounted,
+      discount: discounted ? (g.sell_id ? round2(unit / sku.retail_price) : g.discount) : 1,
+      saveMoney: discounted ? yuan(cents(sku.retail_price) - cents(unit)) : 0,
+      is_on_sale: g.is_on_sale,
+      goods_number: sku.goods_number,
+      goods_specifition_name_value: sku.spec_text,
+      special_type: g.special_type,
+    };
+  }
+
+  cartList(user: User | undefined) {
+    const rows = user ? this.db.cart.filter((r) => r.user_id === user.id).map((r) => this.cartRowView(r)) : [];
+    let count = 0;
+    let checkedCount = 0;
+    let amount = 0;
+    let origin = 0;
+    for (const r of rows) {
+      count += r.number;
+      if (r.checked === 1) {
+        checkedCount += r.number;
+        amount += cents(r.finally_single_price) * r.number;
+        origin += cents(r.retail_price) * r.number;
+      }
+    }
+    return {
+      cartList: rows,
+      cartTotal: {
+        goodsCount: count,
+        checkedGoodsCount: checkedCount,
+        checkedGoodsAmount: yuan(amount),
+        checkedGoodsAmount_originPrice: yuan(origin),
+        checkedGoodsAmount_saveMoney: yuan(origin - amount),
+      },
+    };
+  }
+
+  cartAdd(user: User, goodsId: number, productId: number, number: number, skuKey: string): ApiReply {
+    const g = this.goodsById(goodsId);
+    if (!g) return fail(404, '商品不存在');
+    if (g.is_on_sale !== 1) return fail(400, '商品已下架');
+    const sku = g.products.find((p) => p.id === productId);
+    if (!sku) return fail(400, '请选择商品规格');
+    if (skuKey && skuKey !== sku.goods_specification_ids) return fail(400, '规格与商品不符');
+    if (!Number.isInteger(number) || number < 1 || number > 999) return fail(400, '购买数量不正确');
+    const row = this.db.cart.find((r) => r.user_id === user.id && r.product_id === productId);
+    const total = (row?.number ?? 0) + number;
+    if (total > sku.goods_number) return fail(400, sku.goods_number === 0 ? '该规格已售罄' : '库存不足');
+    if (row) {
+      row.number = total;
+      row.checked = 1;
+    } else {
+      this.db.cart.push({ id: this.nextId(this.db.cart), user_id: user.id, goods_id: goodsId, product_id: productId, number, checked: 1 });
+    }
+    return ok(this.cartList(user));
+  }
+
+  cartUpdate(user: User, id: number, number: number): ApiReply {
+    const row = this.db.cart.find((r) => r.user_id === user.id && r.id === id);
+    if (!row) return fail(404, '购物车商品不存在');
+    if (!Number.isInteger(number) || number < 1 || number > 999) return fail(400, '购买数量不正确');
+    const sku = this.goodsById(row.goods_id)?.products.find((p) => p.id === row.product_id);
+    if (!sku || number > sku.goods_number) return fail(400, '库存不足');
+    row.number = number;
+    return ok(this.cartList(user));
+  }
+
+  cartDelete(user: User, ids: number[]): ApiReply {
+    this.db.cart = this.db.cart.filter((r) => !(r.user_id === user.id && ids.includes(r.id)));
+    return ok(this.cartList(user));
+  }
+
+  cartCheck(user: User, productIds: number[], checked: number): ApiReply {
+    for (const r of this.db.cart) if (r.user_id === user.id && productIds.includes(r.product_id)) r.checked = checked;
+    return ok(this.cartList(user));
+  }
+
+  cartCheckAll(user: User, checked: number): ApiReply {
+    for (const r of this.db.cart) if (r.user_id === user.id) r.checked = checked;
+    return ok(this.cartList(user));
+  }
+
+  cartClear(user: User): ApiReply {
+    this.db.cart = this.db.cart.filter((r) => r.user_id !== user.id);
+    return ok(this.cartList(user));
+  }
+
+  // ---- orders -----------------------------------------------------------------------------
+
+  /** Closes unpaid orders whose time to pay has run out. */
+  private expire(order: Order): void {
+    if (order.order_status === 0 && this.now() - order.created_ms > PAY_TIMEOUT_MS) this.closeOrder(order, 100);
+  }
+
+  private closeOrder(order: Order, status: 100 | 101): void {
+    order.order_status = status;
+    for (const line of order.goods) {
+      const sku = this.goodsById(line.goods_id)?.products.find((p) => p.id === line.product_id);
+      if (sku) sku.goods_number += line.number;
+    }
+  }
+
+  orderView(order: Order) {
+    this.expire(order);
+    const s = order.order_status;
+    return {
+      id: order.id,
+      order_sn: order.order_sn,
+      order_status: s,
+      order_status_text: ORDER_STATUS_TEXT[s] ?? '未知状态',
+      goods_price: order.goods_price,
+      freight_price: order.freight_price,
+      actual_price: order.actual_price,
+      consignee: order.consignee,
+      mobile: order.mobile,
+      address: order.address,
+      postscript: order.postscript,
+      add_time: order.add_time,
+      pay_time: order.pay_time,
+      pay_channel: order.pay_channel,
+      goodsList: order.goods,
+      goodsCount: order.goods.reduce((sum, l) => sum + l.number, 0),
+      handleOption: {
+        pay: s === 0,
+        cancel: s === 0,
+        delete: [100, 101, 302, 303, 402].includes(s),
+        confirm: s === 300,
+        comment: s === 301 || s === 302,
+        refund: s === 201,
+      },
+    };
+  }
+
+  findOrder(user: User, orderId: string): Order | undefined {
+    if (!/^\d{1,12}$/.test(orderId)) return undefined;
+    const id = Number(orderId);
+    return this.db.orders.find((o) => o.id === id && o.user_id === user.id);
+  }
+
+  submitOrder(user: User, input: { consignee: string; mobile: string; address: string; postscript: string }): ApiReply {
+    const rows = this.db.cart.filter((r) => r.user_id === user.id && r.checked === 1);
+    if (rows.length === 0) return fail(400, '请先选择要结算的商品');
+    const saved = user.address;
+    const address = input.address || (saved ? `${saved.province.name} ${saved.city.name} ${saved.area.name} ${saved.street}` : '');
+    const consignee = input.consignee || user.nickname;
+    const mobile = input.mobile || user.mobile;
+    if (!address) return fail(400, '请填写收货地址');
+    if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(400, '请填写正确的收货手机号');
+    const lines = [];
+    let total = 0;
+    for (const r of rows) {
+      const g = this.goodsById(r.goods_id)!;
+      const sku = g.products.find((p) => p.id === r.product_id)!;
+      if (g.is_on_sale !== 1) return fail(400, `${g.name} 已下架`);
+      if (r.number > sku.goods_number) return fail(400, `${g.name} 库存不足`);
+      const unit = this.unitPrice(g, sku);
+      total += cents(unit) * r.number;
+      lines.push({ g, sku, r, unit });
+    }
+    for (const { sku, r } of lines) sku.goods_number -= r.number;
+    const goodsPrice = yuan(total);
+    const freight = goodsPrice >= 99 ? 0 : 8;
+    const created = this.now();
+    const order: Order = {
+      id: this.db.orders.reduce((max, o) => Math.max(max, o.id), 20000) + 1,
+      order_sn: this.serial(),
+      user_id: user.id,
+      order_status: 0,
+      goods_price: goodsPrice,
+      freight_price: freight,
+      actual_price: round2(goodsPrice + freight),
+      consignee: consignee.slice(0, 40),
+      mobile,
+      address: address.slice(0, 200),
+      postscript: input.postscript.slice(0, 200),
+      add_time: formatTime(created),
+      created_ms: created,
+      pay_time: '',
+      pay_channel: '',
+      goods: lines.map(({ g, sku, r, unit }) => ({
+        goods_id: g.id,
+        product_id: sku.id,
+        goods_name: g.name,
+        list_pic_url: g.list_pic_url,
+        number: r.number,
+        retail_price: unit,
+        goods_specifition_name_value: sku.spec_text,
+      })),
+    };
+    this.db.orders.push(order);
+    const used = new Set(rows.map((r) => r.id));
+    this.db.cart = this.db.cart.filter((r) => !used.has(r.id));
+    return ok({ orderInfo: this.orderView(order), orderId: order.id });
+  }
+
+  ordersOf(user: User, filter: string) {
+    const statuses: Record<string, number[]> = { wait: [0], payed: [201], express: [300], sign: [301, 302, 303] };
+    return this.db.orders
+      .filter((o) => o.user_id === user.id)
+      .map((o) => this.orderView(o))
+      .filter((o) => !statuses[filter] || statuses[filter].includes(o.order_status))
+      .sort((a, b) => b.id - a.id);
+  }
+
+  baseOrderMsg(user: User) {
+    const orders = this.ordersOf(user, 'all');
+    const count = (list: number[]) => orders.filter((o) => list.includes(o.order_status)).length;
+    return {
+      all: orders.length,
+      wait: count([0]),
+      payed: count([201]),
+      express: count([300]),
+      sign: count([301, 302, 303]),
+      couponCount: this.db.coupons.filter((c) => c.user_id === user.id && c.status === 0).length,
+      levelMsg: { levelName: user.levelName },
+    };
+  }
+
+  /** User actions on an order: cancel, confirm, delete, refund. */
+  orderAction(user: User, orderId: string, action: 'cancel' | 'confirm' | 'delete' | 'refund'): ApiReply {
+    const order = this.findOrder(user, orderId);
+    if (!order) return fail(4004, '订单不存在');
+    this.expire(order);
+    const s = order.order_status;
+    if (action === 'cancel') {
+      if (s !== 0) return fail(400, '该订单不能取消');
+      this.closeOrder(order, 101);
+    } else if (action === 'confirm') {
+      if (s !== 300) return fail(400, '该订单不能确认收货');
+      order.order_status = 301;
+    } else if (action === 'refund') {
+      if (![201, 300, 301].includes(s)) return fail(400, '该订单不能申请退款');
+      order.order_status = 401;
+    } else {
+      if (![100, 101, 302, 303, 402].includes(s)) return fail(400, '该订单不能删除');
+      this.db.orders = this.db.orders.filter((o) => o !== order);
+      return ok(null);
+    }
+    return ok(this.orderView(order));
+  }
+
+  // ---- payment ----------------------------------------------------------------------------
+
+  private sign(textValue: string): Buffer {
+    return createHmac('sha256', this.options.payKey).update(textValue, 'utf8').digest();
+  }
+
+  private wechatParams(kind: 'goods' | 'vip', ref: string) {
+    const prepayid = `wx${randomBytes(14).toString('hex')}`;
+    const params: Record<string, string> = {
+      appid: WECHAT_APP_ID,
+      noncestr: randomBytes(16).toString('hex'),
+      package: 'Sign=WXPay',
+      partnerid: WECHAT_PARTNER_ID,
+      prepayid,
+      timestamp: String(Math.floor(this.now() / 1000)),
+    };
+    const base = Object.keys(params)
+      .sort()
+      .map((k) => `${k}=${params[k]}`)
+      .join('&');
+    this.payments.set(prepayid, { kind, ref, channel: 'wx' });
+    return { ...params, sign: this.sign(base).toString('hex').toUpperCase() };
+  }
+
+  private alipayOrderString(outTradeNo: string, amount: number, subject: string): string {
+    const params: Record<string, string> = {
+      app_id: ALIPAY_APP_ID,
+      biz_content: JSON.stringify({ out_trade_no: outTradeNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' }),
+      charset: 'utf-8',
+      format: 'JSON',
+      method: 'alipay.trade.app.pay',
+      sign_type: 'HMAC-SHA256',
+      timestamp: formatTime(this.now()),
+      version: '1.0',
+    };
+    const base = Object.keys(params)
+      .sort()
+      .map((k) => `${k}=${params[k]}`)
+      .join('&');
+    const query = Object.keys(params)
+      .sort()
+      .map((k) => `${k}=${encodeURIComponent(params[k])}`)
+      .join('&');
+    return `${query}&sign=${encodeURIComponent(this.sign(base).toString('base64'))}`;
+  }
+
+  /** The out_trade_no of an order string that this server signed; null when the signature fails. */
+  verifyOrderString(orderString: string): string | null {
+    const signAt = orderString.lastIndexOf('&sign=');
+    if (signAt === -1) return null;
+    const params = new URLSearchParams(orderString.slice(0, signAt));
+    let given: Buffer;
+    try {
+      given = Buffer.from(decodeURIComponent(orderString.slice(signAt + 6)), 'base64');
+    } catch {
+      return null;
+    }
+    const base = [...params.keys()]
+      .sort()
+      .map((k) => `${k}=${params.get(k)}`)
+      .join('&');
+    const expected = this.sign(base);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    try {
+      const biz = JSON.parse(params.get('biz_content') ?? '{}') as { out_trade_no?: unknown };
+      return typeof biz.out_trade_no === 'string' ? biz.out_trade_no : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Checks that a goods order can be paid; errno 1000 to 1005 otherwise. */
+  private payableOrder(user: User, orderId: string): Order | ApiReply {
+    if (!orderId) return fail(1000, '订单参数错误');
+    if (!/^\d{1,12}$/.test(orderId)) return fail(1000, '订单号格式错误');
+    const order = this.findOrder(user, orderId);
+    if (!order) return fail(1001, '订单不存在');
+    if (order.order_status === 0 && this.now() - order.created_ms > PAY_TIMEOUT_MS) {
+      this.closeOrder(order, 100);
+      return fail(1005, '支付超时，订单已关闭');
+    }
+    if (order.order_status === 100 || order.order_status === 101) return fail(1001, '订单已关闭');
+    if (order.order_status !== 0) return fail(1000, '商户订单号重复，订单已支付');
+    if (!(order.actual_price > 0)) return fail(1002, '订单金额异常');
+    return order;
+  }
+
+  wechatPrepay(user: User, orderId: string): ApiReply {
+    const order = this.payableOrder(user, orderId);
+    if ('errno' in order) return order;
+    return ok(this.wechatParams('goods', String(order.id)));
+  }
+
+  alipayPrepay(user: User, orderId: string): ApiReply {
+    const order = this.payableOrder(user, orderId);
+    if ('errno' in order) return order;
+    const orderInfo = this.alipayOrderString(order.order_sn, order.actual_price, `绒团岛订单${order.order_sn}`);
+    this.payments.set(order.order_sn, { kind: 'goods', ref: String(order.id), channel: 'ali' });
+    return ok({ orderInfo });
+  }
+
+  /**
+   * What the dev WeChat and Alipay layers report after the user's choice. Only "paid" changes
+   * the order; the other outcomes leave it unpaid.
+   */
+  simulatePayment(input: { orderId: string; prepayId: string; orderString: string; channel: string; outcome: string }): ApiReply {
+    const outcome = input.outcome as PayOutcome;
+    if (!['paid', 'cancelled', 'failed'].includes(outcome)) return fail(400, 'outcome 必须是 paid、cancelled 或 failed');
+    let channel = input.channel as PayChannel;
+    let target: Payment | undefined;
+    if (input.prepayId) {
+      target = this.payments.get(input.prepayId);
+      if (!target) return fail(1001, '预支付交易不存在');
+    } else if (input.orderString) {
+      const outTradeNo = this.verifyOrderString(input.orderString);
+      if (!outTradeNo) return fail(1000, '订单串签名无效');
+      target = this.payments.get(outTradeNo);
+      if (!target) return fail(1001, '预支付交易不存在');
+    } else if (input.orderId) {
+      const kind = input.orderId.startsWith('vip') ? 'vip' : 'goods';
+      target = { kind, ref: input.orderId, channel: channel === 'ali' ? 'ali' : 'wx' };
+    } else {
+      return fail(400, '缺少订单信息');
+    }
+    if (!channel) channel = target.channel;
+    if (channel !== 'wx' && channel !== 'ali') return fail(400, 'channel 必须是 wx 或 ali');
+
+    let status: number;
+    let orderId: string;
+    if (target.kind === 'vip') {
+      const vip = this.vipOrders.find((v) => v.vipOrderSn === target.ref);
+      if (!vip) return fail(4004, '订单不存在');
+      if (outcome === 'paid' && vip.order_status === 0) this.openMembership(vip, channel);
+      status = vip.order_status;
+      orderId = vip.vipOrderSn;
+    } else {
+      const order = this.db.orders.find((o) => String(o.id) === target.ref);
+      if (!order) return fail(4004, '订单不存在');
+      this.expire(order);
+      if (outcome === 'paid' && order.order_status === 0) {
+        order.order_status = 201;
+        order.pay_time = formatTime(this.now());
+        order.pay_channel = channel;
+      }
+      status = order.order_status;
+      orderId = String(order.id);
+    }
+    const paid = outcome === 'paid' && (status === 201 || status === 200);
+    const wx =
+      outcome === 'paid' ? { errCode: 0, errStr: '' } : outcome === 'cancelled' ? { errCode: -2, errStr: '用户取消支付 (-2)' } : { errCode: -1, errStr: '支付失败' };
+    const ali =
+      outcome === 'paid'
+        ? { resultStatus: '9000', memo: '', result: JSON.stringify({ alipay_trade_app_pay_response: { code: '10000', out_trade_no: orderId } }) }
+        : outcome === 'cancelled'
+          ? { resultStatus: '6001', memo: '用户中途取消', result: '' }
+          : { resultStatus: '4000', memo: '订单支付失败', result: '' };
+    return ok({ orderId, kind: target.kind, channel, outcome, paid, order_status: status, wx, ali });
+  }
+
+  // ---- membership -------------------------------------------------------------------------
+
+  vipState(user: User) {
+    const plan = this.db.vipPlans.find((p) => p.type === user.vipType);
+    const end = parseShopTime(user.vipEnd);
+    if (plan && end > this.now()) {
+      return {
+        isInValidTime: true,
+        TYPE_NAME: plan.type_name,
+        TYPE_DESC: plan.type_desc,
+        PRICE: plan.price,
+        PRICE_ORIGIN: plan.price_origin,
+        PRICE_RENEW: plan.price_renew,
+        start_date: user.vipStart,
+        end_date: user.vipEnd,
+        vip_type: plan.type,
+      };
+    }
+    const month = this.db.vipPlans[0];
+    return {
+      isInValidTime: false,
+      TYPE_NAME: '',
+      TYPE_DESC: '',
+      PRICE: month.price,
+      PRICE_ORIGIN: month.price_origin,
+      PRICE_RENEW: month.price_renew,
+      start_date: '',
+      end_date: '',
+      vip_type: '',
+    };
+  }
+
+  createVipOrder(user: User, vipType: string, payWay: string): ApiReply {
+    const plan = this.db.vipPlans.find((p) => p.type === vipType);
+    if (!plan) return fail(400, '会员类型不存在');
+    if (payWay !== 'wxpay' && payWay !== 'alipay') return fail(400, '不支持的支付方式');
+    const order: VipOrder = {
+      vipOrderSn: `vip${this.serial()}`,
+      user_id: user.id,
+      vip_type: plan.type,
+      type_name: plan.type_name,
+      price: plan.price,
+      pay_way: payWay,
+      order_status: 0,
+      add_time: formatTime(this.now()),
+      pay_time: '',
+    };
+    this.vipOrders.push(order);
+    let prepayData: unknown;
+    if (payWay === 'wxpay') prepayData = this.wechatParams('vip', order.vipOrderSn);
+    else {
+      prepayData = this.alipayOrderString(order.vipOrderSn, order.price, `绒团岛${plan.type_name}`);
+      this.payments.set(order.vipOrderSn, { kind: 'vip', ref: order.vipOrderSn, channel: 'ali' });
+    }
+    return ok({ vipOrderSn: order.vipOrderSn, prepayData, price: plan.price, type_name: plan.type_name });
+  }
+
+  findVipOrder(user: User, sn: string): VipOrder | undefined {
+    return this.vipOrders.find((v) => v.vipOrderSn === sn && v.user_id === user.id);
+  }
+
+  vipWechatPrepay(user: User, sn: string): ApiReply {
+    if (!sn) return fail(1000, '订单参数错误');
+    const order = this.findVipOrder(user, sn);
+    if (!order) return fail(1001, '订单不存在');
+    if (order.order_status === 101) return fail(1001, '订单已关闭');
+    if (order.order_status !== 0) return fail(1000, '商户订单号重复，订单已支付');
+    return ok(this.wechatParams('vip', order.vipOrderSn));
+  }
+
+  private openMembership(order: VipOrder, channel: PayChannel): void {
+    const user = this.db.users.find((u) => u.id === order.user_id);
+    const plan = this.db.vipPlans.find((p) => p.type === order.vip_type);
+    order.order_status = 201;
+    order.pay_time = formatTime(this.now());
+    order.pay_way = channel === 'wx' ? 'wxpay' : 'alipay';
+    if (!user || !plan) return;
+    const currentEnd = parseShopTime(user.vipEnd);
+    const from = currentEnd > this.now() ? currentEnd : this.now();
+    if (!(currentEnd > this.now())) user.vipStart = formatTime(this.now());
+    user.vipType = plan.type;
+    user.vipEnd = formatTime(addMonths(from, plan.months));
+  }
+
+  /** Test hook: sets an order's status directly (shipping, refunds and the like). */
+  setOrderStatus(orderId: string, status: number): ApiReply {
+    if (orderId.startsWith('vip')) {
+      const vip = this.vipOrders.find((v) => v.vipOrderSn === orderId);
+      if (!vip) return fail(4004, '订单不存在');
+      vip.order_status = status;
+      return ok(vip);
+    }
+    const order = this.db.orders.find((o) => String(o.id) === orderId);
+    if (!order) return fail(4004, '订单不存在');
+    order.order_status = status;
+    return ok(this.orderView(order));
+  }
+
+  /** Test hook: ages an order so that its time to pay runs out. */
+  ageOrder(orderId: string, ms: number): void {
+    const order = this.db.orders.find((o) => String(o.id) === orderId);
+    if (order) order.created_ms -= ms;
+  }
+}
