@@ -98,5 +98,6 @@ export function chooseSheetOption(id: number, value: string): void {
 
 /** Test helper: forget every pending request. */
 export function resetHost(): void {
+  if (state.alerts.length === 0 && state.sheets.length === 0) return;
   emit({ alerts: [], sheets: [] });
 }

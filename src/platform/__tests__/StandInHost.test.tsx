@@ -1,0 +1,136 @@
+import { Slot, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { showAlert } from '@/platform/alert/standIn';
+import { alipay } from '@/platform/alipay/standIn';
+import { pay, sendAuthRequest, shareWebpage } from '@/platform/wechat/standIn';
+
+import StandInHost from '../host/StandInHost';
+import { ORDER_STRING } from './alipayContract';
+import { simulated, useDevServer } from './devServer';
+import { quietConsole } from './quiet';
+import { PAY_REQUEST, SHARE } from './wechatContract';
+
+useDevServer();
+quietConsole();
+
+function ReturnScreen({ name }: { name: string }) {
+  const params = useLocalSearchParams();
+  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+}
+
+function renderApp() {
+  return renderRouter(
+    {
+      _layout: () => (
+        <>
+          <Slot />
+          <StandInHost />
+        </>
+      ),
+      index: () => <Text>首页</Text>,
+      safepay: () => <ReturnScreen name="支付宝返回" />,
+      wx7f2a9d4e18b6c350: () => <ReturnScreen name="微信返回" />,
+      'wx7f2a9d4e18b6c350/pay': () => <ReturnScreen name="微信支付返回" />,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+function settle<T>(promise: Promise<T>) {
+  const box: { value?: T; error?: Error } = {};
+  promise.then(
+    (v) => (box.value = v),
+    (e: Error) => (box.error = e),
+  );
+  return box;
+}
+
+describe('stand-in sheets and dialog, as the user sees them', () => {
+  it('WeChat pay: "支付成功" reports to the local server and opens the pay return link', async () => {
+    renderApp();
+    let result!: ReturnType<typeof settle>;
+    act(() => {
+      result = settle(pay({ ...PAY_REQUEST }));
+    });
+    expect(await screen.findByText('微信（模拟）')).toBeTruthy();
+    expect(screen.getByText('微信支付 · 订单 1001')).toBeTruthy();
+    fireEvent.press(screen.getByText('支付成功'));
+    await screen.findByText(/^微信支付返回/);
+    expect(simulated).toEqual([{ orderId: '1001', channel: 'wx', outcome: 'paid' }]);
+    const shown = JSON.parse(screen.getByText(/^微信支付返回/).props.children.replace('微信支付返回 ', ''));
+    expect(shown).toEqual({ ret: '0', returnKey: expect.any(String) });
+    await waitFor(() => expect(result.value).toEqual(expect.objectContaining({ errCode: 0 })));
+    expect(screen.queryByText('微信（模拟）')).toBeNull();
+  });
+
+  it('WeChat pay: "取消支付" returns with ret -2 and rejects with "-2"', async () => {
+    renderApp();
+    let result!: ReturnType<typeof settle>;
+    act(() => {
+      result = settle(pay({ ...PAY_REQUEST }));
+    });
+    fireEvent.press(await screen.findByText('取消支付'));
+    await screen.findByText(/"ret":"-2"/);
+    await waitFor(() => expect(result.error?.message).toContain('-2'));
+    expect(simulated).toEqual([{ orderId: '1001', channel: 'wx', outcome: 'cancelled' }]);
+  });
+
+  it('WeChat sign-in: "确认授权" gives a devwx_ code, "取消" rejects with "-2"', async () => {
+    renderApp();
+    let ok!: ReturnType<typeof settle>;
+    act(() => {
+      ok = settle(sendAuthRequest('snsapi_userinfo', 'tufthaven_login'));
+    });
+    fireEvent.press(await screen.findByText('确认授权'));
+    await waitFor(() => expect(ok.value).toEqual(expect.objectContaining({ code: expect.stringMatching(/^devwx_/) })));
+    let no!: ReturnType<typeof settle>;
+    act(() => {
+      no = settle(sendAuthRequest('snsapi_userinfo', 'tufthaven_login'));
+    });
+    fireEvent.press(await screen.findByText('取消'));
+    await waitFor(() => expect(no.error?.message).toContain('-2'));
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+
+  it('WeChat share: "分享成功" returns through the app-id link with _wechat_sdk_biz_data', async () => {
+    renderApp();
+    act(() => {
+      void shareWebpage({ ...SHARE });
+    });
+    fireEvent.press(await screen.findByText('分享成功'));
+    expect(await screen.findByText(/^微信返回 .*_wechat_sdk_biz_data/)).toBeTruthy();
+  });
+
+  it('Alipay: "处理中" answers 8000, reports nothing and returns through "/safepay"', async () => {
+    renderApp();
+    let result!: ReturnType<typeof settle>;
+    act(() => {
+      result = settle(alipay(ORDER_STRING));
+    });
+    expect(await screen.findByText('支付宝（模拟）')).toBeTruthy();
+    fireEvent.press(screen.getByText('处理中'));
+    await screen.findByText(/^支付宝返回/);
+    await waitFor(() => expect(result.value).toEqual(expect.objectContaining({ resultStatus: '8000' })));
+    expect(simulated).toEqual([]);
+  });
+
+  it('alert dialog: buttons in order, the pressed one runs, the dialog closes', async () => {
+    renderApp();
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    act(() => {
+      showAlert('提示', '确定要退出登录吗？', [
+        { text: '取消', style: 'cancel', onPress: onCancel },
+        { text: '确定', onPress: onConfirm },
+      ]);
+    });
+    expect(await screen.findByText('确定要退出登录吗？')).toBeTruthy();
+    expect(screen.getAllByText(/^(取消|确定)$/).map((t) => t.props.children)).toEqual(['取消', '确定']);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('确定要退出登录吗？')).toBeNull());
+  });
+});
