@@ -1,5 +1,36 @@
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
 
+import WebViewWithHeader from '@/components/WebViewWithHeader/WebViewWithHeader';
+
+import NoPageState from './NoPageState';
+import { paramText, profilePageAddress } from './pageAddress';
+
+/** An account-area page given by its absolute address in `url`. */
 export default function ProfileWebView() {
-  return <PlaceholderScreen title="网页" />;
+  const params = useLocalSearchParams<{ url?: string; title?: string; isShowAppHeader?: string }>();
+  const url = paramText(params.url);
+  const title = paramText(params.title);
+  const showHeader = paramText(params.isShowAppHeader) !== 'false';
+  const address = useMemo(() => profilePageAddress(url), [url]);
+
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false }} />
+      {address.kind === 'page' ? (
+        <WebViewWithHeader
+          key={address.url}
+          source={{ uri: address.url }}
+          headerConfig={{
+            title: title || '加载中...',
+            showBackButton: showHeader,
+            showCloseButton: showHeader,
+            showTitle: showHeader,
+          }}
+        />
+      ) : (
+        <NoPageState message={address.kind === 'none' ? '没有要打开的页面' : '无法打开该页面地址'} />
+      )}
+    </>
+  );
 }

@@ -1,5 +1,73 @@
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
 
+import ShareModal, { type ShareData } from '@/components/ShareModal/ShareModal';
+import type { HeaderRightButton } from '@/components/WebViewWithHeader/types';
+import WebViewWithHeader from '@/components/WebViewWithHeader/WebViewWithHeader';
+import { logger } from '@/utils/logger';
+import { SETTINGS } from '@/utils/settings';
+
+import NoPageState from './NoPageState';
+import { paramText, webviewPageAddress, type PageAddress } from './pageAddress';
+
+const SHARE_BUTTON: HeaderRightButton = {
+  iconFamily: 'Ionicons',
+  iconName: 'share-outline',
+  iconSize: 20,
+  iconColor: '#EC4899',
+  accessibilityLabel: '分享',
+};
+const SHARE_DESCRIPTION = '登陆绒团岛，看看到底是谁家的猫不会后空翻！';
+
+/** The generic web view route: the H5 page named by `path`, with a share button. */
 export default function WebViewPage() {
-  return <PlaceholderScreen title="网页" />;
+  const params = useLocalSearchParams<{ path?: string; isShowAppHeader?: string; title?: string }>();
+  const path = paramText(params.path);
+  const routeTitle = paramText(params.title);
+  const isShowAppHeader = paramText(params.isShowAppHeader);
+  const showHeader = isShowAppHeader !== 'false';
+
+  const address: PageAddress = useMemo(() => webviewPageAddress(path), [path]);
+  const [pageTitle, setPageTitle] = useState('');
+  const [shareOpen, setShareOpen] = useState(false);
+
+  logger.log('> 是否展示导航栏：', isShowAppHeader);
+
+  if (address.kind !== 'page') {
+    // The layout's header ("加载中..." and "返回") stays above this.
+    return <NoPageState message={address.kind === 'none' ? '没有要打开的页面' : '无法打开该页面地址'} />;
+  }
+
+  const shareData: ShareData = {
+    title: pageTitle || routeTitle || '绒团岛',
+    description: SHARE_DESCRIPTION,
+    imageUrl: SETTINGS.defaultShareImage,
+    webpageUrl: address.url,
+  };
+
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false }} />
+      {/* Edge-to-edge: the status bar is always translucent; the header pads by the inset. */}
+      <StatusBar style="dark" />
+      <WebViewWithHeader
+        key={address.url}
+        source={{ uri: address.url }}
+        onTitleChange={setPageTitle}
+        headerConfig={{
+          title: pageTitle || routeTitle || '加载中...',
+          showBackButton: showHeader,
+          showCloseButton: showHeader,
+          showTitle: showHeader,
+          rightButtons: [SHARE_BUTTON],
+          onRightButtonPress: () => {
+            logger.log('分享页面:', shareData.title, shareData.webpageUrl);
+            setShareOpen(true);
+          },
+        }}
+      />
+      <ShareModal visible={shareOpen} onClose={() => setShareOpen(false)} shareData={shareData} />
+    </>
+  );
 }

@@ -1,0 +1,148 @@
+import { useRouter } from 'expo-router';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type RefAttributes,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useContainerBridge } from '@/bridge/useContainerBridge';
+import { WebView, type WebViewHandle } from '@/platform/webview';
+
+import LoadingLayer from './LoadingLayer';
+import {
+  DEFAULT_HEADER_TITLE,
+  type HeaderRightButton,
+  type WebViewHeaderConfig,
+  type WebViewWithHeaderHandle,
+} from './types';
+import WebViewHeader from './WebViewHeader';
+import { WEB_VIEW_SETTINGS } from './webViewSettings';
+
+type WebViewProps = ComponentProps<typeof WebView>;
+type NavigationState = Parameters<NonNullable<WebViewProps['onNavigationStateChange']>>[0];
+
+/** The phone web view takes more settings than the shared contract names. */
+export const SettingsWebView = WebView as unknown as ComponentType<
+  WebViewProps & Record<string, unknown> & RefAttributes<WebViewHandle>
+>;
+
+export type WebViewWithHeaderProps = Omit<WebViewProps, 'style' | 'onNavigationStateChange'> & {
+  style?: StyleProp<ViewStyle>;
+  onNavigationStateChange?(state: NavigationState): void;
+  headerConfig?: WebViewHeaderConfig;
+  onTitleChange?(title: string): void;
+};
+
+/**
+ * An H5 page under the app's own header. The page's title replaces the configured one as soon
+ * as the page reports it; bridge requests of pages on the allow-list are answered.
+ */
+const WebViewWithHeader = forwardRef<WebViewWithHeaderHandle, WebViewWithHeaderProps>(
+  function WebViewWithHeader(
+    {
+      source,
+      style,
+      onNavigationStateChange,
+      headerConfig,
+      onTitleChange,
+      onLoadStart,
+      onLoadEnd,
+      onMessage: onPageMessage,
+      ...webViewProps
+    },
+    ref,
+  ) {
+    const router = useRouter();
+    const config: WebViewHeaderConfig = headerConfig ?? {};
+    const webViewRef = useRef<WebViewHandle | null>(null);
+    const canGoBackRef = useRef(false);
+    const [loading, setLoading] = useState(true);
+    const [canGoBack, setCanGoBack] = useState(false);
+    const [pageTitle, setPageTitle] = useState('');
+
+    const onTitle = useCallback(
+      (title: string) => {
+        setPageTitle(title);
+        onTitleChange?.(title);
+      },
+      [onTitleChange],
+    );
+    const onMessage = useContainerBridge({ variant: 'header', webViewRef, canGoBackRef, onTitle });
+
+    const goBack = useCallback(() => {
+      if (!canGoBackRef.current || !webViewRef.current) return false;
+      webViewRef.current.goBack();
+      return true;
+    }, []);
+    useImperativeHandle(ref, () => ({ goBack, canGoBack, pageTitle }), [goBack, canGoBack, pageTitle]);
+
+    const handleBack = () => {
+      if (config.onBackPress) {
+        config.onBackPress({ canGoBack: canGoBackRef.current, webViewRef });
+        return;
+      }
+      if (canGoBackRef.current && webViewRef.current) {
+        webViewRef.current.goBack();
+        return;
+      }
+      router.back();
+    };
+    const handleClose = () => (config.onClosePress ? config.onClosePress() : router.back());
+    const handleRightButton = (button: HeaderRightButton, index: number) =>
+      config.onRightButtonPress?.(button, index);
+
+    const handleNavigationState = (state: NavigationState) => {
+      const next = (state as { canGoBack?: unknown })?.canGoBack === true;
+      canGoBackRef.current = next;
+      setCanGoBack(next);
+      onNavigationStateChange?.(state);
+    };
+
+    return (
+      <View style={[styles.box, style]}>
+        <WebViewHeader
+          config={config}
+          title={pageTitle || config.title || DEFAULT_HEADER_TITLE}
+          canGoBack={canGoBack}
+          onBack={handleBack}
+          onClose={handleClose}
+          onRightButton={handleRightButton}
+        />
+        <SettingsWebView
+          ref={webViewRef}
+          source={source}
+          style={styles.webView}
+          {...WEB_VIEW_SETTINGS}
+          {...webViewProps}
+          onLoadStart={(event: Parameters<NonNullable<WebViewProps['onLoadStart']>>[0]) => {
+            setLoading(true);
+            onLoadStart?.(event);
+          }}
+          onLoadEnd={(event: Parameters<NonNullable<WebViewProps['onLoadEnd']>>[0]) => {
+            setLoading(false);
+            onLoadEnd?.(event);
+          }}
+          onNavigationStateChange={handleNavigationState}
+          onMessage={(event: Parameters<NonNullable<WebViewProps['onMessage']>>[0]) => {
+            onMessage(event);
+            onPageMessage?.(event);
+          }}
+        />
+        {loading ? <LoadingLayer /> : null}
+      </View>
+    );
+  },
+);
+
+export default WebViewWithHeader;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#FFFFFF' },
+  webView: { flex: 1 },
+});

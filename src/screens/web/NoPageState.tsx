@@ -1,0 +1,26 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  message: string;
+}
+
+/** What a web view route shows when it has no page to load: a line and a way back. */
+export default function NoPageState({ message }: Props) {
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(main)/(tabs)'));
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{message}</Text>
+      <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
+        <Text style={styles.buttonText}>返回上一页</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  text: { fontSize: 15, color: '#6B7280', textAlign: 'center', marginBottom: 16 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#EC4899' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});
