@@ -3,8 +3,18 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router';
+import type React from 'react';
+import type { ColorValue } from 'react-native';
 
-type TabIconProps = { color: string };
+type IconFamily = typeof Entypo | typeof Feather | typeof FontAwesome | typeof MaterialIcons;
+
+function tabIcon<F extends IconFamily>(Family: F, name: React.ComponentProps<F>['name']) {
+  function TabIcon({ color }: { color: ColorValue }) {
+    const Glyph = Family as React.ComponentType<{ name: string; size: number; color: string }>;
+    return <Glyph name={name as string} size={24} color={String(color)} />;
+  }
+  return TabIcon;
+}
 
 export default function TabsLayout() {
   return (
@@ -13,43 +23,35 @@ export default function TabsLayout() {
         name="index"
         options={{
           title: '首页',
-          tabBarIcon: ({ color }: TabIconProps) => <Entypo name="home" size={24} color={color} />,
+          tabBarIcon: tabIcon(Entypo, 'home'),
         }}
       />
       <Tabs.Screen
         name="cat"
         options={{
           title: '猫屋',
-          tabBarIcon: ({ color }: TabIconProps) => (
-            <MaterialIcons name="question-answer" size={24} color={color} />
-          ),
+          tabBarIcon: tabIcon(MaterialIcons, 'question-answer'),
         }}
       />
       <Tabs.Screen
         name="askcat"
         options={{
           title: 'AI',
-          tabBarIcon: ({ color }: TabIconProps) => (
-            <MaterialIcons name="question-answer" size={24} color={color} />
-          ),
+          tabBarIcon: tabIcon(MaterialIcons, 'question-answer'),
         }}
       />
       <Tabs.Screen
         name="cart"
         options={{
           title: '购物车',
-          tabBarIcon: ({ color }: TabIconProps) => (
-            <Feather name="shopping-cart" size={24} color={color} />
-          ),
+          tabBarIcon: tabIcon(Feather, 'shopping-cart'),
         }}
       />
       <Tabs.Screen
         name="user"
         options={{
           title: '我的',
-          tabBarIcon: ({ color }: TabIconProps) => (
-            <FontAwesome name="user" size={24} color={color} />
-          ),
+          tabBarIcon: tabIcon(FontAwesome, 'user'),
         }}
       />
     </Tabs>

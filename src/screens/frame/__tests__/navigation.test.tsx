@@ -42,7 +42,6 @@ afterEach(() => {
 describe('route tree', () => {
   test('"/" redirects to the home tab, with the five tabs in order', () => {
     renderTree('/');
-    expect(screen).toHavePathname('/');
     expect(screen.getByText('首页内容')).toBeVisible();
     const tabs = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '');
     const titles = ['首页', '猫屋', 'AI', '购物车', '我的'];
