@@ -1,10 +1,11 @@
-import Alipay from '@uiw/react-native-alipay';
-
 import * as alipay from '@/platform/alipay';
 
 import { alipayCases, ORDER_STRING, type AlipayDriver } from './alipayContract';
 
-const sdk = Alipay as unknown as { alipay: jest.Mock; setAlipayScheme: jest.Mock };
+// Reached through jest: the library's own typings would drop the DOM library from the build.
+const sdk = jest.requireMock<{ default: { alipay: jest.Mock; setAlipayScheme: jest.Mock } }>(
+  '@uiw/react-native-alipay',
+).default;
 
 const driver: AlipayDriver = {
   layer: alipay,

@@ -1,10 +1,8 @@
-import * as lib from 'react-native-wechat-lib';
-
 import * as wechat from '@/platform/wechat';
 
 import { PAY_REQUEST, wechatCases, type WechatDriver } from './wechatContract';
 
-const mocked = lib as unknown as Record<string, jest.Mock>;
+const mocked = jest.requireMock<Record<string, jest.Mock>>('react-native-wechat-lib');
 
 /** Rejects like the library does: an Error carrying WeChat's code. */
 function wechatRejection(errCode: number, errStr: string) {
