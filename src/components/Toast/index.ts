@@ -1,0 +1,2 @@
+export * from './Toast';
+export { default } from './Toast';

@@ -1,0 +1,31 @@
+/**
+ * The components barrel: the one module through which route screens reach components. It defines
+ * nothing itself; components import one another from their own modules, never from here.
+ */
+
+// Toasts
+export { default as ToastService, ToastContainer } from './Toast/Toast';
+export { default as ToastManager } from './ToastManager/ToastManager';
+export { default as CustomToast } from './CustomToast/CustomToast';
+
+// Modal and skeleton
+export { default as Modal } from './Modal/Modal';
+export { default as Skeleton } from './Skeleton/Skeleton';
+
+// Query-state views and loading indicators
+export { default as ShowWrapper } from './ShowWrapper/ShowWrapper';
+export { default as EmptyCustomList } from './EmptyCustomList/EmptyCustomList';
+export { default as PageLoading } from './PageLoading/PageLoading';
+export { default as BigLoading } from './BigLoading/BigLoading';
+export { default as Loading } from './Loading/Loading';
+
+// Start-up loading card (the persisted-state gate's loading view)
+export { default as BigLoadingWithNetworkTrigger } from './BigLoadingWithNetworkTrigger/BigLoadingWithNetworkTrigger';
+
+// Mutation results and link rows
+export { default as HandleResponse } from './HandleResponse/HandleResponse';
+export { default as BoxLink } from './BoxLink/BoxLink';
+export { default as ToastDemo } from './ToastDemo/ToastDemo';
+
+// Icons and payment marks
+export { default as Icons, Icon, PaymentIcon, PaymentIconsDemo, CrownIcon } from './Icons/Icons';
