@@ -35,8 +35,9 @@ export function parseFault(input: unknown): Fault | string {
     const errno = int(input, 'errno', NaN);
     if (!Number.isInteger(errno)) return 'errno 不合法';
     fault.errno = errno;
-    fault.errmsg = text(input, 'errmsg');
   }
+  const errmsg = text(input, 'errmsg');
+  if (errmsg) fault.errmsg = errmsg;
   if (field(input, 'malformed') === true) fault.malformed = true;
   const times = int(input, 'times', 0);
   if (times > 0) fault.times = times;

@@ -1,0 +1,49 @@
+import { createHash } from 'node:crypto';
+
+import { startServer, type Mode, type ShopServer } from '../src/index';
+
+export const md5 = (value: string) => createHash('md5').update(value, 'utf8').digest('hex');
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  // Parsed JSON body; the envelope when the server answered in it.
+  body: { errno: number; errmsg: string; data: any; [key: string]: unknown };
+}
+
+export interface Harness {
+  server: ShopServer;
+  call(path: string, options?: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> }): Promise<Reply>;
+  login(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function start(mode: Mode = 'test'): Promise<Harness> {
+  const server = await startServer({ apiPort: 0, chatPort: 0, mode, payKey: 'test-pay-key', log: () => {} });
+  async function call(path: string, options: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {}) {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.body !== undefined) headers['content-type'] = 'application/json';
+    if (options.token) Object.assign(headers, { auth_token: options.token, platform_name: '2', p_type: 'app' });
+    const res = await fetch(`${server.apiUrl}${path}`, {
+      method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+    const text = await res.text();
+    let body: Reply['body'];
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = { errno: NaN, errmsg: '', data: null };
+    }
+    return { status: res.status, headers: res.headers, text, body };
+  }
+  async function login() {
+    const reply = await call('/api/auth/loginByAccount', {
+      body: { username: 'demo', password: md5('demo123456'), deviceId: 'test-device' },
+    });
+    return reply.body.data.token as string;
+  }
+  return { server, call, login, close: () => server.close() };
+}

@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { start, type Harness } from './helpers';
+
+let h: Harness;
+let token: string;
+before(async () => {
+  h = await start();
+});
+beforeEach(async () => {
+  h.server.reset();
+  token = await h.login();
+});
+after(() => h.close());
+
+const status = async (orderId: string | number) =>
+  (await h.call(`/api/order/detail?orderId=${orderId}`, { token })).body.data?.orderInfo?.order_status;
+const simulate = (body: Record<string, unknown>) => h.call('/api/pay/dev_simulate', { body });
+
+describe('goods orders', () => {
+  it('makes an unpaid order of the checked rows and takes them out of the cart', async () => {
+    const stockBefore = (await h.call('/api/goods/detail?id=1010')).body.data.productList[1].goods_number;
+    const r = await h.call('/api/order/submit', { body: {}, token });
+    assert.equal(r.body.errno, 0, r.body.errmsg);
+    const order = r.body.data.orderInfo;
+    assert.equal(order.order_status, 0);
+    assert.equal(order.actual_price, 130.2);
+    assert.equal(order.freight_price, 0);
+    assert.equal(order.goodsList.length, 2);
+    assert.match(order.address, /徐汇区/);
+    const left = (await h.call('/api/cart/index', { token })).body.data.cartList;
+    assert.deepEqual(left.map((row: { id: number }) => row.id), [3]);
+    assert.equal((await h.call('/api/goods/detail?id=1010')).body.data.productList[1].goods_number, stockBefore - 2);
+    const again = await h.call('/api/order/submit', { body: {}, token });
+    assert.equal(again.body.errmsg, '请先选择要结算的商品');
+  });
+
+  it('answers 4004 for an unknown order and for another user’s order', async () => {
+    const other = (await h.call('/__test__/token', { body: { userId: 100 } })).body.data.token;
+    for (const [orderId, who] of [['99999', token], ['20001', other], ['abc', token], ['', token]] as const) {
+      const r = await h.call(`/api/order/detail?orderId=${orderId}`, { token: who });
+      assert.equal(r.body.errno, 4004, orderId);
+    }
+  });
+
+  it('answers the page bridge order read with success, message and data', async () => {
+    const found = await h.call('/api/order/20001', { token });
+    assert.equal(found.body.success, true);
+    assert.equal(found.body.data.order_status, 0);
+    const missing = await h.call('/api/order/99999', { token });
+    assert.equal(missing.body.success, false);
+    assert.equal(missing.body.message, '订单不存在');
+  });
+
+  it('lists orders by tab and counts them for the user tab', async () => {
+    const counts = (await h.call('/api/order/baseOrderMsg', { token })).body.data;
+    assert.deepEqual({ ...counts, levelMsg: undefined }, { all: 6, wait: 1, payed: 1, express: 1, sign: 2, couponCount: 3, levelMsg: undefined });
+    const wait = (await h.call('/api/order/list?page=1&page_size=10&active=wait', { token })).body.data;
+    assert.deepEqual(wait.data.map((o: { id: number }) => o.id), [20001]);
+  });
+
+  it('cancels an unpaid order and puts the stock back', async () => {
+    const before = (await h.call('/api/goods/detail?id=1001')).body.data.productList[1].goods_number;
+    assert.equal((await h.call('/api/order/cancel', { body: { orderId: '20001' }, token })).body.errno, 0);
+    assert.equal(await status(20001), 101);
+    assert.equal((await h.call('/api/goods/detail?id=1001')).body.data.productList[1].goods_number, before + 1);
+    assert.notEqual((await h.call('/api/order/cancel', { body: { orderId: '20001' }, token })).body.errno, 0);
+  });
+});
+
+describe('prepay error codes', () => {
+  const cases: [string, string, number, RegExp?][] = [
+    ['no order id', '', 1000],
+    ['an order id that is not a number', 'abc', 1000],
+    ['an unknown order', '99999', 1001],
+    ['a cancelled order', '20006', 1001],
+    ['a paid order', '20002', 1000, /商户订单号重复/],
+  ];
+  for (const path of ['/api/pay/app_prepay', '/api/pay/alipay_prepay']) {
+    for (const [name, orderId, errno, message] of cases) {
+      it(`${path} answers ${errno} for ${name}`, async () => {
+        const r = await h.call(`${path}?orderId=${orderId}`, { token });
+        assert.equal(r.body.errno, errno);
+        if (message) assert.match(r.body.errmsg, message);
+      });
+    }
+  }
+
+  it('answers 1005 once the time to pay has run out, then 1001 for the closed order', async () => {
+    await h.call('/__test__/age_order', { body: { orderId: '20001', minutes: 31 } });
+    assert.equal((await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.errno, 1005);
+    assert.equal(await status(20001), 100);
+    assert.equal((await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.errno, 1001);
+  });
+
+  it('gives signed WeChat prepay parameters and a signed Alipay order string', async () => {
+    const wx = (await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.data;
+    assert.equal(wx.appid, 'wx7f2a9d4e18b6c350');
+    assert.equal(wx.package, 'Sign=WXPay');
+    assert.match(wx.prepayid, /^wx[0-9a-f]{28}$/);
+    for (const key of ['partnerid', 'noncestr', 'timestamp']) assert.ok(wx[key], key);
+    assert.match(wx.sign, /^[0-9A-F]{64}$/);
+    const ali = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data.orderInfo as string;
+    const params = new URLSearchParams(ali);
+    assert.equal(params.get('method'), 'alipay.trade.app.pay');
+    assert.equal(JSON.parse(params.get('biz_content')!).total_amount, '188.80');
+    assert.ok(params.get('sign'));
+    assert.ok(!ali.includes('test-pay-key'));
+  });
+});
+
+describe('payment simulation', () => {
+  it('leaves the order unpaid after a cancel or a failure, and pays it only on "paid"', async () => {
+    const { prepayid } = (await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.data;
+    const cancelled = await simulate({ prepayId: prepayid, channel: 'wx', outcome: 'cancelled' });
+    assert.equal(cancelled.body.data.wx.errCode, -2);
+    assert.equal(await status(20001), 0);
+    const failed = await simulate({ prepayId: prepayid, channel: 'wx', outcome: 'failed' });
+    assert.equal(failed.body.data.paid, false);
+    assert.equal(await status(20001), 0);
+    const paid = await simulate({ prepayId: prepayid, channel: 'wx', outcome: 'paid' });
+    assert.equal(paid.body.data.paid, true);
+    assert.equal(paid.body.data.wx.errCode, 0);
+    assert.equal(await status(20001), 201);
+    assert.equal((await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.errno, 1000);
+  });
+
+  it('pays through the signed Alipay order string and refuses a changed one', async () => {
+    const orderInfo = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data.orderInfo as string;
+    const tampered = orderInfo.replace('188.80', '0.01');
+    const refused = await simulate({ orderString: tampered, channel: 'ali', outcome: 'paid' });
+    assert.equal(refused.body.errno, 1000);
+    assert.equal(await status(20001), 0);
+    const paid = await simulate({ orderString: orderInfo, channel: 'ali', outcome: 'paid' });
+    assert.equal(paid.body.data.ali.resultStatus, '9000');
+    const detail = (await h.call('/api/order/detail?orderId=20001', { token })).body.data.orderInfo;
+    assert.equal(detail.order_status, 201);
+    assert.equal(detail.pay_channel, 'ali');
+  });
+
+  it('refuses unknown outcomes, prepay ids and orders', async () => {
+    assert.equal((await simulate({ orderId: '20001', channel: 'wx', outcome: 'maybe' })).body.errno, 400);
+    assert.equal((await simulate({ prepayId: 'wx0000', channel: 'wx', outcome: 'paid' })).body.errno, 1001);
+    assert.equal((await simulate({ orderId: '424242', channel: 'wx', outcome: 'paid' })).body.errno, 4004);
+    assert.equal((await simulate({ channel: 'wx', outcome: 'paid' })).body.errno, 400);
+  });
+});
+
+describe('membership orders', () => {
+  it('buys a month by WeChat Pay and opens the membership', async () => {
+    assert.equal((await h.call('/api/vip/user/state', { token })).body.data.isInValidTime, false);
+    const created = await h.call('/api/vip/order/add', { body: { vip_type: 'month', pay_way: 'wxpay' }, token });
+    assert.equal(created.body.errno, 0);
+    const { vipOrderSn, prepayData } = created.body.data;
+    assert.match(vipOrderSn, /^vip\d+/);
+    assert.match(prepayData.prepayid, /^wx/);
+    assert.equal((await h.call(`/api/vip/order/getOrder?vipOrderSn=${vipOrderSn}`, { token })).body.data.order_status, 0);
+    const repay = await h.call(`/api/vip/order/weChatPrepay4App?vipOrderSn=${vipOrderSn}`, { token });
+    assert.equal(repay.body.errno, 0);
+    await simulate({ prepayId: prepayData.prepayid, channel: 'wx', outcome: 'paid' });
+    assert.equal((await h.call(`/api/vip/order/getOrder?vipOrderSn=${vipOrderSn}`, { token })).body.data.order_status, 201);
+    const vip = (await h.call('/api/vip/user/state', { token })).body.data;
+    assert.equal(vip.isInValidTime, true);
+    assert.equal(vip.TYPE_NAME, '月卡会员');
+    assert.match(vip.end_date, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.equal((await h.call(`/api/vip/order/weChatPrepay4App?vipOrderSn=${vipOrderSn}`, { token })).body.errno, 1000);
+  });
+
+  it('buys a season by Alipay with the order string of the creation reply', async () => {
+    const created = (await h.call('/api/vip/order/add', { body: { vip_type: 'sesson', pay_way: 'alipay' }, token })).body.data;
+    assert.equal(typeof created.prepayData, 'string');
+    await simulate({ orderString: created.prepayData, channel: 'ali', outcome: 'cancelled' });
+    assert.equal((await h.call(`/api/vip/order/getOrder?vipOrderSn=${created.vipOrderSn}`, { token })).body.data.order_status, 0);
+    await simulate({ orderString: created.prepayData, channel: 'ali', outcome: 'paid' });
+    assert.equal((await h.call('/api/vip/user/state', { token })).body.data.TYPE_NAME, '季卡会员');
+  });
+
+  it('refuses unknown plans, payment ways and order numbers', async () => {
+    assert.equal((await h.call('/api/vip/order/add', { body: { vip_type: 'forever', pay_way: 'wxpay' }, token })).body.errno, 400);
+    assert.equal((await h.call('/api/vip/order/add', { body: { vip_type: 'month', pay_way: 'cash' }, token })).body.errno, 400);
+    assert.equal((await h.call('/api/vip/order/getOrder?vipOrderSn=vip000', { token })).body.errno, 4004);
+    assert.equal((await h.call('/api/vip/order/weChatPrepay4App?vipOrderSn=vip000', { token })).body.errno, 1001);
+  });
+
+  it('lists the plans, optionally by type', async () => {
+    const all = (await h.call('/api/vip/config/list')).body.data.vip;
+    assert.deepEqual(all.map((p: { type: string }) => p.type), ['month', 'sesson', 'year']);
+    const month = (await h.call('/api/vip/config/list?vip_type=month')).body.data.vip;
+    assert.equal(month.length, 1);
+    assert.ok(month[0].rights.length > 0);
+  });
+});
