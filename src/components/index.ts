@@ -29,3 +29,14 @@ export { default as ToastDemo } from './ToastDemo/ToastDemo';
 
 // Icons and payment marks
 export { default as Icons, Icon, PaymentIcon, PaymentIconsDemo, CrownIcon } from './Icons/Icons';
+
+// Login gates, logout and the account edit modals
+export { default as AuthWrapper } from './AuthWrapper/AuthWrapper';
+export { default as AuthMustWrapper } from './AuthMustWrapper/AuthMustWrapper';
+export { default as SigninPromoRenderer } from './SigninPromoRenderer/SigninPromoRenderer';
+export { default as Logout } from './Logout/Logout';
+export { default as UserMobileModal } from './UserMobileModal/UserMobileModal';
+export { default as UserNameModal } from './UserNameModal/UserNameModal';
+
+// Review cards
+export { default as ReveiwSkeleton } from './ReveiwSkeleton/ReveiwSkeleton';

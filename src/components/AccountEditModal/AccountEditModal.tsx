@@ -1,0 +1,89 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useForm, type FieldValues, type Path, type Resolver } from 'react-hook-form';
+import type { KeyboardTypeOptions } from 'react-native';
+import { View } from 'react-native';
+import type { z } from 'zod';
+
+import { useEditUserMutation } from '@/api';
+import { SubmitModalBtn } from '@/components/Button/Button';
+import HandleResponse from '@/components/HandleResponse/HandleResponse';
+import Modal from '@/components/Modal/Modal';
+import TextField from '@/components/TextField/TextField';
+
+export interface AccountEditModalProps {
+  isShow: boolean;
+  onClose: () => void;
+  editedData?: string;
+}
+
+interface Config<K extends string> {
+  title: string;
+  field: K;
+  label: string;
+  schema: z.ZodType<Record<K, string>>;
+  successText: string;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** The message of a failed request's error body; the screen's fallback when it has none. */
+function failedRequestText(error: unknown): string {
+  if (typeof error === 'object' && error !== null) {
+    const body = (error as { data?: unknown }).data;
+    if (typeof body === 'object' && body !== null) {
+      const message = (body as { message?: unknown }).message;
+      if (typeof message === 'string' && message !== '') return message;
+    }
+  }
+  return '发生异常';
+}
+
+/** A one-field form modal that saves through the generic user update. */
+export function AccountEditModal<K extends string>({
+  isShow,
+  onClose,
+  editedData,
+  config,
+}: AccountEditModalProps & { config: Config<K> }) {
+  const { control, handleSubmit, formState } = useForm<FieldValues>({
+    resolver: zodResolver(config.schema as never) as unknown as Resolver<FieldValues>,
+    defaultValues: { [config.field]: editedData ?? '' },
+  });
+  const [editUser, result] = useEditUserMutation();
+
+  const submit = handleSubmit((values) => {
+    void editUser({ body: { [config.field]: values[config.field] } });
+  });
+
+  return (
+    <Modal isShow={isShow} onClose={onClose} closeOnClickOverlay={false}>
+      <Modal.Content className="mx-4 p-5 rounded-2xl bg-white">
+        <Modal.Header>{config.title}</Modal.Header>
+        <Modal.Body>
+          <View className="pt-4">
+            <TextField
+              name={config.field as Path<FieldValues>}
+              control={control}
+              label={config.label}
+              errors={formState.errors[config.field]}
+              keyboardType={config.keyboardType}
+            />
+          </View>
+          <View className="h-px my-3 bg-gray-200" />
+          <SubmitModalBtn onPress={submit} isLoading={result.isLoading}>
+            确认
+          </SubmitModalBtn>
+          {result.isSuccess || result.isError ? (
+            <HandleResponse
+              isSuccess={result.isSuccess}
+              isError={result.isError}
+              data={result.data}
+              message={config.successText}
+              error={failedRequestText(result.error)}
+              onSuccess={onClose}
+            />
+          ) : null}
+        </Modal.Body>
+      </Modal.Content>
+    </Modal>
+  );
+}
