@@ -8,11 +8,11 @@ import { pay, sendAuthRequest, shareWebpage } from '@/platform/wechat/standIn';
 
 import StandInHost from '../host/StandInHost';
 import { ORDER_STRING } from './alipayContract';
-import { simulated, useDevServer } from './devServer';
+import { simulated, withDevServer } from './devServer';
 import { quietConsole } from './quiet';
 import { PAY_REQUEST, SHARE } from './wechatContract';
 
-useDevServer();
+withDevServer();
 quietConsole();
 
 function ReturnScreen({ name }: { name: string }) {

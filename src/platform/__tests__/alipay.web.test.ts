@@ -6,11 +6,11 @@ import { router } from 'expo-router';
 import * as alipay from '@/platform/alipay';
 
 import { alipayCases, ORDER_STRING, type AlipayDriver } from './alipayContract';
-import { simulated, useDevServer } from './devServer';
+import { simulated, withDevServer } from './devServer';
 import { quietConsole } from './quiet';
 import { answerSheets } from './sheetDriver';
 
-useDevServer();
+withDevServer();
 quietConsole();
 
 const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);

@@ -13,7 +13,7 @@ export const devServer = setupServer(
   }),
 );
 
-export function useDevServer(): void {
+export function withDevServer(): void {
   beforeAll(() => devServer.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     simulated.length = 0;

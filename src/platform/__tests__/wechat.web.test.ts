@@ -7,12 +7,12 @@ import { http, HttpResponse } from 'msw';
 import * as wechat from '@/platform/wechat';
 import { SETTINGS } from '@/utils/settings';
 
-import { devServer, simulated, useDevServer } from './devServer';
+import { devServer, simulated, withDevServer } from './devServer';
 import { quietConsole } from './quiet';
 import { answerSheets } from './sheetDriver';
 import { PAY_REQUEST, SHARE, wechatCases, type WechatDriver } from './wechatContract';
 
-useDevServer();
+withDevServer();
 quietConsole();
 
 const settings = SETTINGS as { devWechatInstalled: boolean };
