@@ -1,0 +1,134 @@
+// The shop's H5 pages in headless Chromium, framed by a stand-in host that speaks the page
+// bridge the way the app's web build does (the page is an iframe; messages go by postMessage).
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../server/src/index.ts';
+import { findChromium, VIEWPORT } from './harness.mjs';
+
+let shop;
+let browser;
+let page;
+
+const HOST_PAGE = `<!doctype html><meta charset="utf-8"><title>host</title>
+<iframe id="h5" style="width:390px;height:800px;border:0"></iframe>
+<script>
+  window.__messages = [];
+  window.__token = '';
+  var frame = document.getElementById('h5');
+  function answer(request, reply) {
+    frame.contentWindow.postMessage(JSON.stringify(Object.assign({ callbackId: request.callbackId }, reply)), '*');
+  }
+  window.addEventListener('message', function (event) {
+    if (event.source !== frame.contentWindow) return;
+    var msg = JSON.parse(event.data);
+    window.__messages.push(msg);
+    if (!msg.method || !msg.callbackId) return;
+    if (msg.method === 'getToken') answer(msg, { status: 'success', data: window.__token });
+    else if (msg.method === 'startWeChatPayment' || msg.method === 'startAlipayPayment') answer(msg, { status: 'success', data: { status: 'success', message: '支付请求已发送' } });
+    else answer(msg, { status: 'error', error: '未知方法: ' + msg.method });
+  });
+  window.__open = function (url) { frame.src = url; };
+  window.__post = function (message) { frame.contentWindow.postMessage(JSON.stringify(message), '*'); };
+</script>`;
+
+async function openH5(hash, token = '') {
+  await page.setContent(HOST_PAGE);
+  await page.evaluate(([url, t]) => {
+    window.__token = t;
+    window.__open(url);
+  }, [`${shop.apiUrl}/${hash}`, token]);
+  const frame = page.frameLocator('#h5');
+  return frame;
+}
+
+const messages = () => page.evaluate(() => window.__messages);
+
+async function demoToken() {
+  const res = await fetch(`${shop.apiUrl}/__test__/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  return (await res.json()).data.token;
+}
+
+before(async () => {
+  shop = await startServer({ apiPort: 0, chatPort: 0, mode: 'test' });
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  page = await browser.newPage({ viewport: VIEWPORT, locale: 'zh-CN' });
+});
+beforeEach(() => shop.reset());
+after(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+describe('H5 checkout page', () => {
+  it('tells the host its title and shows that it got no token', async () => {
+    const frame = await openH5('#/sub_shop/shopping/checkout?isShowAppHeader=true');
+    await frame.getByText('未获取登录凭证').waitFor();
+    await frame.getByRole('button', { name: '去登录' }).waitFor();
+    const sent = await messages();
+    assert.ok(sent.some((m) => m.type === 'TITLE_CHANGE' && m.title === '确认订单'));
+    const ask = sent.find((m) => m.method === 'getToken');
+    assert.ok(ask && typeof ask.callbackId === 'string' && ask.callbackId !== '');
+    assert.deepEqual(ask.params, {});
+  });
+
+  it('lists the checked cart, makes the order and asks the app to pay it by WeChat', async () => {
+    const frame = await openH5('#/sub_shop/shopping/checkout', await demoToken());
+    await frame.getByText('已获取登录凭证').waitFor();
+    await frame.getByText('深海三文鱼全价成猫粮').waitFor();
+    await frame.getByText('鸡肉营养猫条').waitFor();
+    assert.equal(await frame.getByText('太空舱透气猫背包').count(), 0);
+    await frame.getByText('合计：¥130.20').waitFor();
+    await frame.getByRole('button', { name: '提交订单' }).click();
+    await frame.getByText('应付金额：¥130.20').waitFor();
+    await frame.getByRole('button', { name: '微信支付' }).click();
+    await frame.getByText('支付请求已发送').waitFor();
+    const pay = (await messages()).find((m) => m.method === 'startWeChatPayment');
+    assert.match(pay.params.orderId, /^\d+$/);
+    const order = await fetch(`${shop.apiUrl}/api/order/${pay.params.orderId}`, { headers: { auth_token: await demoToken() } });
+    assert.equal((await order.json()).data.order_status, 0);
+  });
+
+  it('sends APP_PAY for the Alipay cashier and shows the payment result message', async () => {
+    const frame = await openH5('#/sub_shop/shopping/checkout?orderId=20001', await demoToken());
+    await frame.getByRole('button', { name: '支付宝收银台支付' }).click();
+    await page.waitForFunction(() => window.__messages.some((m) => m.type === 'APP_PAY'));
+    const appPay = (await messages()).find((m) => m.type === 'APP_PAY');
+    assert.deepEqual({ ...appPay, amount: undefined }, { type: 'APP_PAY', channel: 'alipay', orderId: '20001', amount: undefined });
+    await page.evaluate(() => window.__post({ type: 'PAYMENT_RESULT', data: { success: true, channel: 'alipay', orderId: '20001', resultStatus: '9000' } }));
+    await frame.getByText('支付成功').waitFor();
+  });
+
+  it('shows a bridge failure as the page’s own text', async () => {
+    await shop.faults.set({ path: '/api/order/detail', errno: 4004, errmsg: '订单不存在' });
+    const frame = await openH5('#/sub_shop/shopping/checkout?orderId=20001', await demoToken());
+    await frame.getByText('订单不存在').waitFor();
+  });
+});
+
+describe('other H5 pages', () => {
+  it('lists the demo user’s orders by tab', async () => {
+    const frame = await openH5('#/sub_user/ucenter/order?active=wait', await demoToken());
+    await frame.getByRole('tab', { name: '待付款' }).waitFor();
+    await frame.getByText('去支付').waitFor();
+    assert.equal(await frame.getByText('查看详情').count(), 1);
+    assert.ok((await messages()).some((m) => m.type === 'TITLE_CHANGE' && m.title === '我的订单'));
+  });
+
+  it('searches the goods', async () => {
+    const frame = await openH5('#/pages/search/search');
+    await frame.getByRole('searchbox').fill('猫砂');
+    await frame.getByRole('button', { name: '搜索' }).click();
+    await frame.getByText('豆腐猫砂 原味').waitFor();
+  });
+
+  it('shows the AI chat question as text', async () => {
+    const question = '请评估猫咪【团子】<b>的健康</b>';
+    await page.goto(`${shop.chatUrl}/#/chat?q=${encodeURIComponent(question)}`);
+    await page.getByTestId('question').waitFor();
+    assert.equal(await page.getByTestId('question').textContent(), question);
+    assert.equal(await page.title(), 'AI问诊助手');
+  });
+});
