@@ -1,0 +1,131 @@
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { WebView, type WebViewHandle, type WebViewProps } from '@/platform/webview';
+
+import { quietConsole } from './quiet';
+
+quietConsole();
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | null = null;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  host.remove();
+});
+
+async function mount(props: Partial<WebViewProps>) {
+  const ref = createRef<WebViewHandle>();
+  const handlers = {
+    onMessage: jest.fn(),
+    onLoadStart: jest.fn(),
+    onLoadEnd: jest.fn(),
+    onNavigationStateChange: jest.fn(),
+  };
+  await act(async () => {
+    root = createRoot(host);
+    root.render(<WebView ref={ref} source={{ html: '<p>页面</p>' }} {...handlers} {...props} />);
+  });
+  const frame = host.querySelector('iframe') as HTMLIFrameElement;
+  return { ref, frame, ...handlers };
+}
+
+/** Makes the frame behave as a page of another origin: its location cannot be read. */
+function crossOrigin(frame: HTMLIFrameElement) {
+  const fake = {
+    get location(): Location {
+      throw new DOMException('Blocked a frame with origin', 'SecurityError');
+    },
+    postMessage: jest.fn(),
+    eval: jest.fn(),
+  };
+  Object.defineProperty(frame, 'contentWindow', { value: fake });
+  return fake;
+}
+
+function message(source: unknown, data: unknown, origin: string) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+  });
+}
+
+describe('web view on web (iframe)', () => {
+  it('hands on messages from its own frame only, with the sender origin and page url', async () => {
+    const { frame, onMessage } = await mount({ source: { uri: 'http://127.0.0.1:8787/#/checkout' } });
+    const page = crossOrigin(frame);
+    message(page, '{"method":"getToken","callbackId":1}', 'http://127.0.0.1:8787');
+    message(window, '{"method":"getToken","callbackId":2}', 'http://evil.example');
+    message({}, 'x', 'http://evil.example');
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage.mock.calls[0][0].nativeEvent).toEqual(
+      expect.objectContaining({
+        data: '{"method":"getToken","callbackId":1}',
+        origin: 'http://127.0.0.1:8787',
+        url: 'http://127.0.0.1:8787/#/checkout',
+      }),
+    );
+  });
+
+  it('turns a structured message into JSON text', async () => {
+    const { frame, onMessage } = await mount({ source: { uri: 'http://127.0.0.1:8787/' } });
+    const page = crossOrigin(frame);
+    message(page, { type: 'TITLE_CHANGE', title: '结算' }, 'http://127.0.0.1:8787');
+    expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"type":"TITLE_CHANGE","title":"结算"}');
+  });
+
+  it('posts to another-origin page for that origin only, and injects no script there', async () => {
+    const { frame, ref } = await mount({ source: { uri: 'http://127.0.0.1:8787/#/checkout' } });
+    const page = crossOrigin(frame);
+    ref.current?.postMessage('{"callbackId":1,"status":"success"}');
+    ref.current?.injectJavaScript('window.x = 1');
+    expect(page.postMessage).toHaveBeenCalledWith('{"callbackId":1,"status":"success"}', 'http://127.0.0.1:8787');
+    expect(page.eval).not.toHaveBeenCalled();
+  });
+
+  it('runs injected scripts in a page of its own origin and gives it the message function', async () => {
+    const { frame, ref, onLoadEnd } = await mount({ injectedJavaScript: 'window.__ready = true;' });
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    const win = frame.contentWindow as Window & { __ready?: boolean; ReactNativeWebView?: unknown; __hit?: number };
+    expect(win.__ready).toBe(true);
+    expect(win.ReactNativeWebView).toEqual({ postMessage: expect.any(Function) });
+    act(() => ref.current?.injectJavaScript('window.__hit = 42;'));
+    expect(win.__hit).toBe(42);
+    expect(onLoadEnd).toHaveBeenCalled();
+  });
+
+  it('counts navigations inside the frame for canGoBack and goes back through the browser history', async () => {
+    const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const { frame, ref, onNavigationStateChange } = await mount({ source: { uri: 'http://127.0.0.1:8787/a' } });
+    crossOrigin(frame);
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onNavigationStateChange.mock.calls.at(-1)?.[0].canGoBack).toBe(false);
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onNavigationStateChange.mock.calls.at(-1)?.[0].canGoBack).toBe(true);
+    act(() => ref.current?.goBack());
+    expect(back).toHaveBeenCalledTimes(1);
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onNavigationStateChange.mock.calls.at(-1)?.[0].canGoBack).toBe(false);
+    act(() => ref.current?.goBack());
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the load start of a new source', async () => {
+    const { onLoadStart } = await mount({ source: { uri: 'http://127.0.0.1:8787/b' } });
+    expect(onLoadStart).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining({ url: 'http://127.0.0.1:8787/b', loading: true }) });
+  });
+});
