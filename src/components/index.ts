@@ -40,3 +40,16 @@ export { default as UserNameModal } from './UserNameModal/UserNameModal';
 
 // Review cards
 export { default as ReveiwSkeleton } from './ReveiwSkeleton/ReveiwSkeleton';
+
+// Image views
+export { default as ResponsiveImage } from './ResponsiveImage/ResponsiveImage';
+export { default as Slider } from './Slider/Slider';
+
+// Form fields and buttons
+export { default as TextField } from './TextField/TextField';
+export { default as DisplayError } from './DisplayError/DisplayError';
+export { default as Combobox } from './Combobox/Combobox';
+export { Button, LoginBtn, SubmitModalBtn } from './Button/Button';
+
+// Image uploader
+export { default as ImageUploader } from './ImageUploader/ImageUploader';

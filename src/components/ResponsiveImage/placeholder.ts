@@ -1,0 +1,3 @@
+/** A light grey stand-in picture (302 by 167, four greys) shown until a picture has loaded. */
+export const IMAGE_PLACEHOLDER =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAS4AAACnCAMAAACYVkHVAAAADFBMVEXz9Pbl5+vs7e/R1duEehWLAAAAoklEQVR42u3coREAIAwEwQD994zGEBEGAbslnP75CAAAAAAAAAAAAAAAAAAAAABWo+a7XK1CLrnkkksuueSSSy655JJLLrnkkutErr4nl1xyySWXXHLJJZdccskll1xyySWXXHLJJZdccskll1xyySWXXHLJ9UQukxK55JJLLrnkkksuueSSSy655JLrQi63GwAAAAAAAAAAAAAAAAAAAEBiAh9FE4eBzh5wAAAAAElFTkSuQmCC';
