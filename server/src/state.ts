@@ -540,7 +540,9 @@ export class ShopState {
   }
 
   private wechatParams(kind: 'goods' | 'vip', ref: string) {
-    const prepayid = `wx${randomBytes(14).toString('hex')}`;
+    // Ends in "prepay_<order>" so that the dev WeChat layer, which sees only these parameters,
+    // can tell the server which order the user paid.
+    const prepayid = `wx${randomBytes(10).toString('hex')}prepay_${ref}`;
     const params: Record<string, string> = {
       appid: WECHAT_APP_ID,
       noncestr: randomBytes(16).toString('hex'),
@@ -652,8 +654,12 @@ export class ShopState {
       target = this.payments.get(outTradeNo);
       if (!target) return fail(1001, '预支付交易不存在');
     } else if (input.orderId) {
-      const kind = input.orderId.startsWith('vip') ? 'vip' : 'goods';
-      target = { kind, ref: input.orderId, channel: channel === 'ali' ? 'ali' : 'wx' };
+      // The dev payment layers know what the payment app was handed: an order id, an Alipay
+      // out_trade_no (the order number) or the order id carried in a prepay id.
+      const id = input.orderId;
+      const bySn = this.db.orders.find((o) => o.order_sn === id);
+      const kind = id.startsWith('vip') ? 'vip' : 'goods';
+      target = this.payments.get(id) ?? { kind, ref: bySn ? String(bySn.id) : id, channel: channel === 'ali' ? 'ali' : 'wx' };
     } else {
       return fail(400, '缺少订单信息');
     }

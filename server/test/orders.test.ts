@@ -98,7 +98,7 @@ describe('prepay error codes', () => {
     const wx = (await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.data;
     assert.equal(wx.appid, 'wx7f2a9d4e18b6c350');
     assert.equal(wx.package, 'Sign=WXPay');
-    assert.match(wx.prepayid, /^wx[0-9a-f]{28}$/);
+    assert.match(wx.prepayid, /^wx[0-9a-f]{20}prepay_20001$/);
     for (const key of ['partnerid', 'noncestr', 'timestamp']) assert.ok(wx[key], key);
     assert.match(wx.sign, /^[0-9A-F]{64}$/);
     const ali = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data.orderInfo as string;
@@ -137,6 +137,27 @@ describe('payment simulation', () => {
     const detail = (await h.call('/api/order/detail?orderId=20001', { token })).body.data.orderInfo;
     assert.equal(detail.order_status, 201);
     assert.equal(detail.pay_channel, 'ali');
+  });
+
+  it('finds the order from what the dev payment layers can read off the payment data', async () => {
+    const { prepayid } = (await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.data;
+    const fromPrepay = /prepay[_-](.+)$/.exec(prepayid)![1];
+    assert.equal((await simulate({ orderId: fromPrepay, channel: 'wx', outcome: 'paid' })).body.data.orderId, '20001');
+    assert.equal(await status(20001), 201);
+
+    h.server.reset();
+    token = await h.login();
+    const orderInfo = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data.orderInfo as string;
+    const outTradeNo = JSON.parse(new URLSearchParams(orderInfo).get('biz_content')!).out_trade_no;
+    const paid = await simulate({ orderId: outTradeNo, channel: 'ali', outcome: 'paid' });
+    assert.equal(paid.body.data.orderId, '20001');
+    assert.equal(await status(20001), 201);
+
+    const vip = (await h.call('/api/vip/order/add', { body: { vip_type: 'year', pay_way: 'wxpay' }, token })).body.data;
+    const vipRef = /prepay[_-](.+)$/.exec(vip.prepayData.prepayid)![1];
+    assert.equal(vipRef, vip.vipOrderSn);
+    await simulate({ orderId: vipRef, channel: 'wx', outcome: 'paid' });
+    assert.equal((await h.call('/api/vip/user/state', { token })).body.data.TYPE_NAME, '年卡会员');
   });
 
   it('refuses unknown outcomes, prepay ids and orders', async () => {
