@@ -64,6 +64,29 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The native web view needs its native module: a plain view that keeps its props and offers the
+// handle methods as mocks (`WebView.handle` is the handle of the last one mounted).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { jsx } = require('react/jsx-runtime');
+  const { View } = require('react-native');
+  const handle = {
+    injectJavaScript: jest.fn(),
+    postMessage: jest.fn(),
+    goBack: jest.fn(),
+    goForward: jest.fn(),
+    reload: jest.fn(),
+    stopLoading: jest.fn(),
+  };
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => handle);
+    return jsx(View, { testID: props.testID ?? 'native-webview', ...props });
+  });
+  WebView.displayName = 'WebView';
+  WebView.handle = handle;
+  return { __esModule: true, default: WebView, WebView };
+});
+
 // Web stand-in requests (alerts, WeChat and Alipay sheets) never outlive a test.
 afterEach(() => {
   require('@/platform/host/hostStore').resetHost();

@@ -1,5 +1,6 @@
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+// @ts-ignore react-dom ships no typings in this project
+import { createRoot } from 'react-dom/client';
 
 import { WebView, type WebViewHandle, type WebViewProps } from '@/platform/webview';
 
@@ -8,6 +9,7 @@ import { quietConsole } from './quiet';
 quietConsole();
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+type Root = { render(node: unknown): void; unmount(): void };
 let root: Root | null = null;
 let host: HTMLDivElement;
 
@@ -30,8 +32,9 @@ async function mount(props: Partial<WebViewProps>) {
     onNavigationStateChange: jest.fn(),
   };
   await act(async () => {
-    root = createRoot(host);
-    root.render(<WebView ref={ref} source={{ html: '<p>页面</p>' }} {...handlers} {...props} />);
+    const created: Root = createRoot(host);
+    root = created;
+    created.render(<WebView ref={ref} source={{ html: '<p>页面</p>' }} {...handlers} {...props} />);
   });
   const frame = host.querySelector('iframe') as HTMLIFrameElement;
   return { ref, frame, ...handlers };
