@@ -58,7 +58,7 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     expect(screen.getByText('微信支付 · 订单 1001')).toBeTruthy();
     fireEvent.press(screen.getByText('支付成功'));
     await screen.findByText(/^微信支付返回/);
-    expect(simulated).toEqual([{ orderId: '1001', channel: 'wx', outcome: 'paid' }]);
+    expect(simulated).toEqual([{ orderId: '1001', prepayId: 'wx_prepay_1001', channel: 'wx', outcome: 'paid' }]);
     const shown = JSON.parse(screen.getByText(/^微信支付返回/).props.children.replace('微信支付返回 ', ''));
     expect(shown).toEqual({ ret: '0', returnKey: expect.any(String) });
     await waitFor(() => expect(result.value).toEqual(expect.objectContaining({ errCode: 0 })));
@@ -74,7 +74,7 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     fireEvent.press(await screen.findByText('取消支付'));
     await screen.findByText(/"ret":"-2"/);
     await waitFor(() => expect(result.error?.message).toContain('-2'));
-    expect(simulated).toEqual([{ orderId: '1001', channel: 'wx', outcome: 'cancelled' }]);
+    expect(simulated).toEqual([expect.objectContaining({ orderId: '1001', channel: 'wx', outcome: 'cancelled' })]);
   });
 
   it('WeChat sign-in: "确认授权" gives a devwx_ code, "取消" rejects with "-2"', async () => {

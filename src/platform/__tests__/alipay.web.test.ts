@@ -46,9 +46,9 @@ describe('Alipay stand-in on web', () => {
   });
 
   it.each([
-    ['9000', [{ orderId: '2002', channel: 'ali', outcome: 'paid' }]],
-    ['6001', [{ orderId: '2002', channel: 'ali', outcome: 'cancelled' }]],
-    ['4000', [{ orderId: '2002', channel: 'ali', outcome: 'failed' }]],
+    ['9000', [{ orderId: '2002', orderString: ORDER_STRING, channel: 'ali', outcome: 'paid' }]],
+    ['6001', [{ orderId: '2002', orderString: ORDER_STRING, channel: 'ali', outcome: 'cancelled' }]],
+    ['4000', [{ orderId: '2002', orderString: ORDER_STRING, channel: 'ali', outcome: 'failed' }]],
     ['8000', []],
   ])('status %s reports %j to the local server and returns through "/safepay"', async (status, reports) => {
     answerSheets([status]);

@@ -65,7 +65,7 @@ describe('WeChat stand-in on web', () => {
     await wechat.pay({ ...PAY_REQUEST }).catch(() => undefined);
     expect(seen[0].options.map((o) => o.label)).toEqual(['支付成功', '取消支付', '支付失败']);
     expect(seen[0].options.find((o) => o.value === outcome)?.label).toBe(label);
-    expect(simulated).toEqual([{ orderId: '1001', channel: 'wx', outcome }]);
+    expect(simulated).toEqual([{ orderId: '1001', prepayId: 'wx_prepay_1001', channel: 'wx', outcome }]);
     expect(push).toHaveBeenCalledWith({
       pathname: '/wx7f2a9d4e18b6c350/pay',
       params: { ret, returnKey: expect.stringMatching(/^[a-z0-9]{8,}$/) },
@@ -80,7 +80,7 @@ describe('WeChat stand-in on web', () => {
     answerSheets(['paid']);
     const { orderId: _drop, ...rest } = PAY_REQUEST;
     await wechat.pay({ ...rest, ...fields } as typeof PAY_REQUEST);
-    expect(simulated).toEqual([{ orderId, channel: 'wx', outcome: 'paid' }]);
+    expect(simulated).toEqual([expect.objectContaining({ orderId, channel: 'wx', outcome: 'paid' })]);
   });
 
   it('still returns through the pay link when the local server cannot be reached', async () => {

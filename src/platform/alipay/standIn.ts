@@ -39,7 +39,8 @@ const OUTCOME: Record<string, DevPayOutcome | null> = {
 };
 
 export const alipay: AlipayLayer['alipay'] = async (orderString) => {
-  const orderId = orderIdOfAlipayOrder(String(orderString ?? ''));
+  const text = typeof orderString === 'string' ? orderString : '';
+  const orderId = orderIdOfAlipayOrder(text);
   const status = await requestSheet({
     title: ALIPAY_SHEET_TITLE,
     subtitle: orderId ? `支付宝支付 · 订单 ${orderId}` : '支付宝支付',
@@ -52,7 +53,7 @@ export const alipay: AlipayLayer['alipay'] = async (orderString) => {
     dismissValue: ALIPAY_STATUS.CANCELLED,
   });
   const outcome = OUTCOME[status] ?? null;
-  if (outcome) await reportDevPayment(orderId, 'ali', outcome);
+  if (outcome) await reportDevPayment({ orderId, orderString: text || undefined }, 'ali', outcome);
   openReturnLink('/safepay');
   const answer: AlipayResponse = {
     resultStatus: status,

@@ -81,23 +81,42 @@ export function orderIdOfAlipayOrder(orderString: string): string | undefined {
   return fromQueryText(orderString);
 }
 
+/**
+ * What the payment app was handed, as the local shop server's simulation endpoint reads it: the
+ * order id when it is known, and the prepay id (WeChat) or signed order string (Alipay), by which
+ * the server finds the payment it issued.
+ */
+export interface DevPayTarget {
+  orderId?: string;
+  prepayId?: string;
+  orderString?: string;
+}
+
 /** Reports the chosen outcome to the local shop server; failures are logged, never thrown. */
 export async function reportDevPayment(
-  orderId: string | undefined,
+  target: DevPayTarget,
   channel: DevPayChannel,
   outcome: DevPayOutcome,
 ): Promise<void> {
-  if (!orderId) {
+  if (!target.orderId && !target.prepayId && !target.orderString) {
     logger.warn('[PAYMENT_SIMULATION] 无法识别订单号，未上报支付结果');
     return;
   }
+  const body: Record<string, string> = { channel, outcome };
+  if (target.orderId) body.orderId = target.orderId;
+  if (target.prepayId) body.prepayId = target.prepayId;
+  if (target.orderString) body.orderString = target.orderString;
   try {
     const res = await fetch(`${SETTINGS.apiBaseUrl}/api/pay/dev_simulate`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ orderId, channel, outcome }),
+      body: JSON.stringify(body),
     });
     if (!res.ok) logger.warn('[PAYMENT_SIMULATION] 上报支付结果失败:', res.status);
+    else {
+      const reply = (await res.json().catch(() => null)) as { errno?: unknown; errmsg?: unknown } | null;
+      if (reply && reply.errno !== 0) logger.warn('[PAYMENT_SIMULATION] 服务器未接受支付结果:', reply.errno, reply.errmsg);
+    }
   } catch (error) {
     logger.warn('[PAYMENT_SIMULATION] 上报支付结果失败:', error);
   }

@@ -86,7 +86,11 @@ export const pay: WechatLayer['pay'] = async (request: WechatPayRequest) => {
     dismissValue: 'cancelled',
   });
   const outcome: DevPayOutcome = choice === 'paid' || choice === 'failed' ? choice : 'cancelled';
-  await reportDevPayment(orderId, 'wx', outcome);
+  const prepayId = [request?.prepayid, (request as { prepayId?: unknown } | undefined)?.prepayId]
+    .filter((v) => typeof v === 'string' || typeof v === 'number')
+    .map((v) => String(v).trim())
+    .find((v) => v !== '');
+  await reportDevPayment({ orderId, prepayId }, 'wx', outcome);
   const returnKey = randomToken(24);
   openReturnLink(`/${SETTINGS.wechatAppId}/pay`, { ret: PAY_RET[outcome], returnKey });
   if (outcome === 'cancelled') throw new WechatError(WX_ERR.USER_CANCEL, '用户取消支付');
