@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { register } from 'tsx/esm/api';
+import { tsImport } from 'tsx/esm/api';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WEB_ROOT = path.join(ROOT, 'dist', 'web');
@@ -53,9 +53,9 @@ async function main() {
     await exportWeb();
   }
 
-  register();
-  const { startServer } = await import('../server/src/index.ts');
-  const { serveStatic } = await import('../server/src/staticServer.ts');
+  // The server is TypeScript; tsx loads it (plain node runs this script).
+  const { startServer } = await tsImport('../server/src/index.ts', import.meta.url);
+  const { serveStatic } = await tsImport('../server/src/staticServer.ts', import.meta.url);
   const shop = await startServer({ apiPort: API_PORT, chatPort: CHAT_PORT, host: HOST, mode: 'demo' });
   let app;
   try {
