@@ -36,10 +36,13 @@ const HOST_PAGE = `<!doctype html><meta charset="utf-8"><title>host</title>
 
 async function openH5(hash, token = '') {
   await page.setContent(HOST_PAGE);
-  await page.evaluate(([url, t]) => {
-    window.__token = t;
-    window.__open(url);
-  }, [`${shop.apiUrl}/${hash}`, token]);
+  await page.evaluate(
+    ([url, t]) => {
+      window.__token = t;
+      window.__open(url);
+    },
+    [`${shop.apiUrl}/${hash}`, token],
+  );
   const frame = page.frameLocator('#h5');
   return frame;
 }
@@ -47,13 +50,21 @@ async function openH5(hash, token = '') {
 const messages = () => page.evaluate(() => window.__messages);
 
 async function demoToken() {
-  const res = await fetch(`${shop.apiUrl}/__test__/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  const res = await fetch(`${shop.apiUrl}/__test__/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   return (await res.json()).data.token;
 }
 
 before(async () => {
   shop = await startServer({ apiPort: 0, chatPort: 0, mode: 'test' });
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   page = await browser.newPage({ viewport: VIEWPORT, locale: 'zh-CN' });
 });
 beforeEach(() => shop.reset());
@@ -87,7 +98,9 @@ describe('H5 checkout page', () => {
     await frame.getByText('支付请求已发送').waitFor();
     const pay = (await messages()).find((m) => m.method === 'startWeChatPayment');
     assert.match(pay.params.orderId, /^\d+$/);
-    const order = await fetch(`${shop.apiUrl}/api/order/${pay.params.orderId}`, { headers: { auth_token: await demoToken() } });
+    const order = await fetch(`${shop.apiUrl}/api/order/${pay.params.orderId}`, {
+      headers: { auth_token: await demoToken() },
+    });
     assert.equal((await order.json()).data.order_status, 0);
   });
 
@@ -96,8 +109,16 @@ describe('H5 checkout page', () => {
     await frame.getByRole('button', { name: '支付宝收银台支付' }).click();
     await page.waitForFunction(() => window.__messages.some((m) => m.type === 'APP_PAY'));
     const appPay = (await messages()).find((m) => m.type === 'APP_PAY');
-    assert.deepEqual({ ...appPay, amount: undefined }, { type: 'APP_PAY', channel: 'alipay', orderId: '20001', amount: undefined });
-    await page.evaluate(() => window.__post({ type: 'PAYMENT_RESULT', data: { success: true, channel: 'alipay', orderId: '20001', resultStatus: '9000' } }));
+    assert.deepEqual(
+      { ...appPay, amount: undefined },
+      { type: 'APP_PAY', channel: 'alipay', orderId: '20001', amount: undefined },
+    );
+    await page.evaluate(() =>
+      window.__post({
+        type: 'PAYMENT_RESULT',
+        data: { success: true, channel: 'alipay', orderId: '20001', resultStatus: '9000' },
+      }),
+    );
     await frame.getByText('支付成功').waitFor();
   });
 

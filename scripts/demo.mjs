@@ -29,15 +29,20 @@ function exportWeb() {
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       // The build talks to the local server; ports other than the defaults are compiled in.
-      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || `http://${HOST}:${API_PORT}`,
+      EXPO_PUBLIC_API_BASE_URL:
+        process.env.EXPO_PUBLIC_API_BASE_URL || `http://${HOST}:${API_PORT}`,
       EXPO_PUBLIC_AI_CHAT_URL: process.env.EXPO_PUBLIC_AI_CHAT_URL || `http://${HOST}:${CHAT_PORT}`,
     };
     console.log('[demo] exporting the web app to dist/web ...');
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-      cwd: ROOT,
-      env,
-      stdio: 'inherit',
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+      {
+        cwd: ROOT,
+        env,
+        stdio: 'inherit',
+      },
+    );
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
@@ -56,7 +61,12 @@ async function main() {
   // The server is TypeScript; tsx loads it (plain node runs this script).
   const { startServer } = await tsImport('../server/src/index.ts', import.meta.url);
   const { serveStatic } = await tsImport('../server/src/staticServer.ts', import.meta.url);
-  const shop = await startServer({ apiPort: API_PORT, chatPort: CHAT_PORT, host: HOST, mode: 'demo' });
+  const shop = await startServer({
+    apiPort: API_PORT,
+    chatPort: CHAT_PORT,
+    host: HOST,
+    mode: 'demo',
+  });
   let app;
   try {
     app = await serveStatic({ root: WEB_ROOT, port: APP_PORT, host: HOST });

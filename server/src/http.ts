@@ -24,7 +24,12 @@ export interface RawReply {
   headers?: Record<string, string>;
 }
 
-export function raw(body: string | Buffer, contentType: string, status = 200, headers?: Record<string, string>): RawReply {
+export function raw(
+  body: string | Buffer,
+  contentType: string,
+  status = 200,
+  headers?: Record<string, string>,
+): RawReply {
   return { raw: true, status, contentType, body, headers };
 }
 
@@ -81,7 +86,8 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
     if (next === -1) break;
     let chunk = body.subarray(start + delimiter.length, next);
     if (chunk.subarray(0, 2).toString() === '\r\n') chunk = chunk.subarray(2);
-    if (chunk.subarray(chunk.length - 2).toString() === '\r\n') chunk = chunk.subarray(0, chunk.length - 2);
+    if (chunk.subarray(chunk.length - 2).toString() === '\r\n')
+      chunk = chunk.subarray(0, chunk.length - 2);
     const headerEnd = chunk.indexOf('\r\n\r\n');
     if (headerEnd !== -1) {
       const head = chunk.subarray(0, headerEnd).toString('utf8');
@@ -97,7 +103,8 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
   return parts;
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i;
+const LOOPBACK_ORIGIN =
+  /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i;
 
 /** Loopback origins only: the app's web build and local tools. */
 export function isLoopbackOrigin(origin: string | undefined): origin is string {
@@ -135,7 +142,12 @@ export function send(
   res.end(body);
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
 }
 
@@ -155,7 +167,12 @@ export function text(source: unknown, key: string): string {
 /** A whole number from a number or a decimal text; `fallback` otherwise. */
 export function int(source: unknown, key: string, fallback: number): number {
   const value = field(source, key);
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isInteger(n) ? n : fallback;
 }
 

@@ -70,7 +70,11 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const API_ROUTES: Route[] = [...accountRoutes, ...shopRoutes, ...tradeRoutes];
 
-function findRoute(routes: Route[], method: string, path: string): { route: Route; params: Record<string, string> } | 'method' | null {
+function findRoute(
+  routes: Route[],
+  method: string,
+  path: string,
+): { route: Route; params: Record<string, string> } | 'method' | null {
   let pathMatched = false;
   for (const route of routes) {
     const params = matchPattern(route.pattern, path);
@@ -83,7 +87,8 @@ function findRoute(routes: Route[], method: string, path: string): { route: Rout
 
 export async function startServer(options: StartOptions = {}): Promise<ShopServer> {
   const { apiPort = 8787, chatPort = 8788, host = '127.0.0.1', mode = 'dev' } = options;
-  if (!LOOPBACK_HOST.test(host)) throw new Error(`The shop server listens on loopback only, not on ${host}`);
+  if (!LOOPBACK_HOST.test(host))
+    throw new Error(`The shop server listens on loopback only, not on ${host}`);
   if (!['dev', 'test', 'demo'].includes(mode)) throw new Error(`Unknown mode ${String(mode)}`);
   const quiet = mode === 'test' && process.env.SHOP_LOG !== '1';
   const log = options.log ?? ((line: string) => (quiet ? undefined : console.log(line)));
@@ -91,7 +96,11 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
   const faults = new FaultTable();
   let state: ShopState | undefined;
 
-  async function dispatch(req: IncomingMessage, res: ServerResponse, shop: ShopState): Promise<void> {
+  async function dispatch(
+    req: IncomingMessage,
+    res: ServerResponse,
+    shop: ShopState,
+  ): Promise<void> {
     const cors = corsHeaders(req);
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
@@ -102,7 +111,8 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
     const reply = (result: Result, status = 200) => {
-      if (isRaw(result)) send(res, result.status, result.contentType, result.body, { ...cors, ...result.headers });
+      if (isRaw(result))
+        send(res, result.status, result.contentType, result.body, { ...cors, ...result.headers });
       else sendJson(res, status, result, cors);
     };
 
@@ -113,8 +123,19 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       const fault = faults.take(method, path);
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
-        if (fault.malformed) return send(res, fault.status ?? 200, 'application/json; charset=utf-8', '{"errno":0,"data":{', cors);
-        if (fault.status) return reply(fail(fault.errno ?? fault.status, fault.errmsg || '服务器错误'), fault.status);
+        if (fault.malformed)
+          return send(
+            res,
+            fault.status ?? 200,
+            'application/json; charset=utf-8',
+            '{"errno":0,"data":{',
+            cors,
+          );
+        if (fault.status)
+          return reply(
+            fail(fault.errno ?? fault.status, fault.errmsg || '服务器错误'),
+            fault.status,
+          );
         if (fault.errno !== undefined) return reply(fail(fault.errno, fault.errmsg ?? ''));
       }
     }
@@ -140,43 +161,75 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       const token = req.headers['auth_token'];
       const user = typeof token === 'string' ? shop.userForToken(token) : undefined;
       if (found.route.auth && !user) return reply(fail(401, '请先登录'));
-      const ctx: Ctx = { method, path, query: url.searchParams, headers: req.headers, body, parts, params: found.params, user, state: shop, mode, faults };
+      const ctx: Ctx = {
+        method,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        parts,
+        params: found.params,
+        user,
+        state: shop,
+        mode,
+        faults,
+      };
       return reply(await found.route.handler(ctx as AuthCtx));
     }
 
-    if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', cors);
-    if (path === '/' || path === '/index.html') return send(res, 200, 'text/html; charset=utf-8', h5Page(), cors);
+    if (method !== 'GET' && method !== 'HEAD')
+      return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', cors);
+    if (path === '/' || path === '/index.html')
+      return send(res, 200, 'text/html; charset=utf-8', h5Page(), cors);
     const policy = POLICY_PAGES[path];
     if (policy) return send(res, 200, 'text/html; charset=utf-8', policy, cors);
     if (path === '/static/share-default.png' || path === '/favicon.ico') {
-      return send(res, 200, 'image/png', pictureFor('share-default.png')!, { ...cors, 'Cache-Control': 'public, max-age=86400' });
+      return send(res, 200, 'image/png', pictureFor('share-default.png')!, {
+        ...cors,
+        'Cache-Control': 'public, max-age=86400',
+      });
     }
     const pic = /^\/static\/img\/([^/]+)$/.exec(path);
     if (pic) {
       const png = pictureFor(pic[1]);
-      if (png) return send(res, 200, 'image/png', png, { ...cors, 'Cache-Control': 'public, max-age=86400' });
+      if (png)
+        return send(res, 200, 'image/png', png, {
+          ...cors,
+          'Cache-Control': 'public, max-age=86400',
+        });
     }
     const upload = /^\/uploads\/([a-f0-9]{16}\.[a-z]{3,4})$/.exec(path);
     if (upload) {
       const file = shop.uploads.get(upload[1]);
       if (file) return send(res, 200, file.type, file.data, cors);
     }
-    send(res, 404, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>页面不存在</p>', cors);
+    send(
+      res,
+      404,
+      'text/html; charset=utf-8',
+      '<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>页面不存在</p>',
+      cors,
+    );
   }
 
   const api = createServer((req, res) => {
     const shop = state;
     if (!shop) return sendJson(res, 503, fail(503, '服务启动中'));
     dispatch(req, res, shop).catch((error: unknown) => {
-      if (error instanceof BodyError) return sendJson(res, error.status, fail(error.status, error.message), corsHeaders(req));
-      log(`[server] request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      if (error instanceof BodyError)
+        return sendJson(res, error.status, fail(error.status, error.message), corsHeaders(req));
+      log(
+        `[server] request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
       sendJson(res, 500, fail(500, '服务器内部错误'), corsHeaders(req));
     });
   });
   const chat = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
-    if (path === '/' || path === '/index.html' || path === '/chat') return send(res, 200, 'text/html; charset=utf-8', chatPage());
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
+    if (path === '/' || path === '/index.html' || path === '/chat')
+      return send(res, 200, 'text/html; charset=utf-8', chatPage());
     send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
   });
 
@@ -212,7 +265,9 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
 
 function portFrom(value: string | undefined, fallback: number): number {
   const n = Number(value);
-  return Number.isInteger(n) && n >= 0 && n < 65536 && value !== undefined && value !== '' ? n : fallback;
+  return Number.isInteger(n) && n >= 0 && n < 65536 && value !== undefined && value !== ''
+    ? n
+    : fallback;
 }
 
 const entry = process.argv[1] ?? '';
@@ -227,7 +282,8 @@ if (/server[\\/]src[\\/]index\.ts$/.test(entry)) {
       console.log(`[server] 绒团岛 shop server (${server.mode})`);
       console.log(`[server] API, H5 pages and policy pages: ${server.apiUrl}`);
       console.log(`[server] AI chat page:                   ${server.chatUrl}`);
-      if (server.mode !== 'dev') console.log(`[server] test endpoints:                 ${server.apiUrl}/__test__/`);
+      if (server.mode !== 'dev')
+        console.log(`[server] test endpoints:                 ${server.apiUrl}/__test__/`);
       console.log('[server] demo account: 13800138000 / demo / demo123456');
       const stop = () => {
         server.close().then(() => process.exit(0));
@@ -236,7 +292,9 @@ if (/server[\\/]src[\\/]index\.ts$/.test(entry)) {
       process.once('SIGTERM', stop);
     },
     (error: unknown) => {
-      console.error(`[server] could not start: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(
+        `[server] could not start: ${error instanceof Error ? error.message : String(error)}`,
+      );
       process.exit(1);
     },
   );

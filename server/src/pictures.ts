@@ -84,7 +84,16 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-function inTriangle(px: number, py: number, ax: number, ay: number, bx: number, by: number, cx: number, cy: number) {
+function inTriangle(
+  px: number,
+  py: number,
+  ax: number,
+  ay: number,
+  bx: number,
+  by: number,
+  cx: number,
+  cy: number,
+) {
   const d1 = (px - bx) * (ay - by) - (ax - bx) * (py - by);
   const d2 = (px - cx) * (by - cy) - (bx - cx) * (py - cy);
   const d3 = (px - ax) * (cy - ay) - (cx - ax) * (py - ay);
@@ -105,7 +114,8 @@ export function drawPicture(kind: string, seed: string): Buffer {
   const pink: [number, number, number] = [236, 72, 153];
   const rgb = Buffer.alloc(width * height * 3);
   const size = Math.min(width, height) * 0.28;
-  const cx = kind === 'banner' || kind === 'topic' || kind === 'catbanner' ? width * 0.72 : width / 2;
+  const cx =
+    kind === 'banner' || kind === 'topic' || kind === 'catbanner' ? width * 0.72 : width / 2;
   const cy = height * 0.55;
   for (let y = 0; y < height; y++) {
     const t = y / height;
@@ -117,14 +127,48 @@ export function drawPicture(kind: string, seed: string): Buffer {
       ];
       const dx = x - cx;
       const dy = y - cy;
-      const earL = inTriangle(x, y, cx - size * 0.95, cy - size * 0.3, cx - size * 0.75, cy - size * 1.35, cx - size * 0.2, cy - size * 0.85);
-      const earR = inTriangle(x, y, cx + size * 0.95, cy - size * 0.3, cx + size * 0.75, cy - size * 1.35, cx + size * 0.2, cy - size * 0.85);
+      const earL = inTriangle(
+        x,
+        y,
+        cx - size * 0.95,
+        cy - size * 0.3,
+        cx - size * 0.75,
+        cy - size * 1.35,
+        cx - size * 0.2,
+        cy - size * 0.85,
+      );
+      const earR = inTriangle(
+        x,
+        y,
+        cx + size * 0.95,
+        cy - size * 0.3,
+        cx + size * 0.75,
+        cy - size * 1.35,
+        cx + size * 0.2,
+        cy - size * 0.85,
+      );
       if (dx * dx + dy * dy < size * size || earL || earR) c = face;
       const eye = size * 0.12;
       const ex = size * 0.38;
       const ey = cy - size * 0.15;
-      if ((x - (cx - ex)) ** 2 + (y - ey) ** 2 < eye * eye || (x - (cx + ex)) ** 2 + (y - ey) ** 2 < eye * eye) c = dark;
-      if (inTriangle(x, y, cx - size * 0.1, cy + size * 0.12, cx + size * 0.1, cy + size * 0.12, cx, cy + size * 0.25)) c = pink;
+      if (
+        (x - (cx - ex)) ** 2 + (y - ey) ** 2 < eye * eye ||
+        (x - (cx + ex)) ** 2 + (y - ey) ** 2 < eye * eye
+      )
+        c = dark;
+      if (
+        inTriangle(
+          x,
+          y,
+          cx - size * 0.1,
+          cy + size * 0.12,
+          cx + size * 0.1,
+          cy + size * 0.12,
+          cx,
+          cy + size * 0.25,
+        )
+      )
+        c = pink;
       const o = (y * width + x) * 3;
       rgb[o] = c[0];
       rgb[o + 1] = c[1];

@@ -38,11 +38,19 @@ export interface Route {
   handler: (ctx: AuthCtx) => Result | Promise<Result>;
 }
 
-export function route(method: string, pattern: string, handler: (ctx: Ctx) => Result | Promise<Result>): Route {
+export function route(
+  method: string,
+  pattern: string,
+  handler: (ctx: Ctx) => Result | Promise<Result>,
+): Route {
   return { method, pattern, handler };
 }
 
-export function authed(method: string, pattern: string, handler: (ctx: AuthCtx) => Result | Promise<Result>): Route {
+export function authed(
+  method: string,
+  pattern: string,
+  handler: (ctx: AuthCtx) => Result | Promise<Result>,
+): Route {
   return { method, pattern, auth: true, handler };
 }
 

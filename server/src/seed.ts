@@ -89,7 +89,14 @@ export interface Category {
 export interface Address {
   province: { code: string; name: string; label: string; value: string };
   city: { code: string; name: string; provinceCode: string; label: string; value: string };
-  area: { code: string; name: string; cityCode: string; provinceCode: string; label: string; value: string };
+  area: {
+    code: string;
+    name: string;
+    cityCode: string;
+    provinceCode: string;
+    label: string;
+    value: string;
+  };
   street: string;
   postalCode: string;
 }
@@ -379,7 +386,18 @@ const GOODS: [number, string, string, number, number][] = [
   [81, '折叠宠物推车', '一键折叠，轻便出行', 459, 320],
 ];
 
-const NICKNAMES = ['咪咪妈', '橘座铲屎官', '喵星人小王', '布偶家的阿豪', '三花控', '英短爸爸', '奶茶猫', '银渐层小李', '狸花猫主人', '暹罗阿姨'];
+const NICKNAMES = [
+  '咪咪妈',
+  '橘座铲屎官',
+  '喵星人小王',
+  '布偶家的阿豪',
+  '三花控',
+  '英短爸爸',
+  '奶茶猫',
+  '银渐层小李',
+  '狸花猫主人',
+  '暹罗阿姨',
+];
 const COMMENT_TEXTS = [
   '猫咪很喜欢，下次还会回购！',
   '包装很用心，物流也很快，好评～',
@@ -406,11 +424,33 @@ export interface Seed {
   footprints: Footprint[];
   collects: Collect[];
   coupons: Coupon[];
-  cart: { id: number; user_id: number; goods_id: number; product_id: number; number: number; checked: number }[];
+  cart: {
+    id: number;
+    user_id: number;
+    goods_id: number;
+    product_id: number;
+    number: number;
+    checked: number;
+  }[];
   banners: { id: number; name: string; image_url: string; jump_id: number; link_type: number }[];
-  channels: { _id: number; id: number; name: string; url: string; icon_url: string; image: string; sort_order: number }[];
+  channels: {
+    _id: number;
+    id: number;
+    name: string;
+    url: string;
+    icon_url: string;
+    image: string;
+    sort_order: number;
+  }[];
   notices: { id: number; title: string; content: string; add_time: string }[];
-  topics: { id: number; title: string; subtitle: string; image_url: string; content: string; read_count: number }[];
+  topics: {
+    id: number;
+    title: string;
+    subtitle: string;
+    image_url: string;
+    content: string;
+    read_count: number;
+  }[];
   vipPlans: VipPlan[];
   health: HealthQuestion[];
 }
@@ -426,9 +466,25 @@ export function buildSeed(origin: string, now: number): Seed {
 
   const categories: Category[] = [];
   CATEGORIES.forEach((c, i) => {
-    categories.push({ id: c.id, name: c.name, slug: c.slug, sort_order: i + 1, parent_id: 0, wap_banner_url: pic(`catbanner-${c.id}`), icon_url: pic(`category-${c.id}`) });
+    categories.push({
+      id: c.id,
+      name: c.name,
+      slug: c.slug,
+      sort_order: i + 1,
+      parent_id: 0,
+      wap_banner_url: pic(`catbanner-${c.id}`),
+      icon_url: pic(`category-${c.id}`),
+    });
     c.children.forEach(([id, name, slug], j) =>
-      categories.push({ id, name, slug, sort_order: j + 1, parent_id: c.id, wap_banner_url: pic(`category-${id}`), icon_url: pic(`category-${id}`) }),
+      categories.push({
+        id,
+        name,
+        slug,
+        sort_order: j + 1,
+        parent_id: c.id,
+        wap_banner_url: pic(`category-${id}`),
+        icon_url: pic(`category-${id}`),
+      }),
     );
   });
 
@@ -442,17 +498,19 @@ export function buildSeed(origin: string, now: number): Seed {
     }));
     // Every combination of values is one SKU.
     let combos: SpecValue[][] = [[]];
-    for (const s of specs) combos = combos.flatMap((combo) => s.value_list.map((v) => [...combo, v]));
+    for (const s of specs)
+      combos = combos.flatMap((combo) => s.value_list.map((v) => [...combo, v]));
     const products: Sku[] = combos.map((combo, j) => {
       let factor = 1;
       combo.forEach((v, k) => {
         const f = parent.specs[k].factors;
-        if (f) factor *= f[v.id % 100 - 1] ?? 1;
+        if (f) factor *= f[(v.id % 100) - 1] ?? 1;
       });
       const skuPrice = round2(price * factor);
       const ids = [...combo.map((_, k) => k + 1), ...combo.map((v) => v.id)].sort((a, b) => a - b);
       // Some SKUs are sold out; the smart toilet is sold out altogether.
-      const soldOut = id === 1017 || (id % 4 === 0 && j === combos.length - 1) || (id % 9 === 0 && j === 0);
+      const soldOut =
+        id === 1017 || (id % 4 === 0 && j === combos.length - 1) || (id % 9 === 0 && j === 0);
       return {
         id: id * 100 + j + 1,
         goods_id: id,
@@ -499,13 +557,32 @@ export function buildSeed(origin: string, now: number): Seed {
       sell_second_title: promo ? '每人限购2件' : '',
       sell_desc: promo ? '活动价仅限首件，数量有限，售完即止' : '',
       special_type: promo ? 1 : 0,
-      extra_tag: discount < 1 ? [{ type: 'zhekou', value: String(discount) }] : index % 3 === 0 ? [{ type: 'new', value: '新品' }] : [],
+      extra_tag:
+        discount < 1
+          ? [{ type: 'zhekou', value: String(discount) }]
+          : index % 3 === 0
+            ? [{ type: 'new', value: '新品' }]
+            : [],
       attribute_list: specs,
       gallery: [1, 2, 3, 4].map((n) => pic(`gallery-${id}-${n}`)),
       subscribe: subscribable
         ? [
-            { id: 1, is_recommend: 1, subPriceDesc: `¥${round2(first * 0.85)}/次`, subscribe_cycle_times: 6, totalPrice: round2(first * 0.85 * 6), discount: `省${round2(first * 0.15 * 6)}元` },
-            { id: 2, is_recommend: 0, subPriceDesc: `¥${round2(first * 0.92)}/次`, subscribe_cycle_times: 3, totalPrice: round2(first * 0.92 * 3), discount: `省${round2(first * 0.08 * 3)}元` },
+            {
+              id: 1,
+              is_recommend: 1,
+              subPriceDesc: `¥${round2(first * 0.85)}/次`,
+              subscribe_cycle_times: 6,
+              totalPrice: round2(first * 0.85 * 6),
+              discount: `省${round2(first * 0.15 * 6)}元`,
+            },
+            {
+              id: 2,
+              is_recommend: 0,
+              subPriceDesc: `¥${round2(first * 0.92)}/次`,
+              subscribe_cycle_times: 3,
+              totalPrice: round2(first * 0.92 * 3),
+              discount: `省${round2(first * 0.08 * 3)}元`,
+            },
           ]
         : [],
       products,
@@ -525,8 +602,21 @@ export function buildSeed(origin: string, now: number): Seed {
       wechatOpenId: 'dev-openid-demo',
       address: {
         province: { code: '310000', name: '上海市', label: '上海市', value: '310000' },
-        city: { code: '310100', name: '上海市', provinceCode: '310000', label: '上海市', value: '310100' },
-        area: { code: '310104', name: '徐汇区', cityCode: '310100', provinceCode: '310000', label: '徐汇区', value: '310104' },
+        city: {
+          code: '310100',
+          name: '上海市',
+          provinceCode: '310000',
+          label: '上海市',
+          value: '310100',
+        },
+        area: {
+          code: '310104',
+          name: '徐汇区',
+          cityCode: '310100',
+          provinceCode: '310000',
+          label: '徐汇区',
+          value: '310104',
+        },
         street: '漕溪北路88号绒团大厦12楼',
         postalCode: '200030',
       },
@@ -570,7 +660,11 @@ export function buildSeed(origin: string, now: number): Seed {
         avatar: pic(`avatar-u${writer}`),
         add_time: day(-(i * 3 + (g.id % 10))),
         content: COMMENT_TEXTS[Math.floor(rand() * COMMENT_TEXTS.length)],
-        gallery: withPics ? [1, 2, 3].slice(0, 1 + Math.floor(rand() * 3)).map((n) => pic(`comment-${commentId}-${n}`)) : [],
+        gallery: withPics
+          ? [1, 2, 3]
+              .slice(0, 1 + Math.floor(rand() * 3))
+              .map((n) => pic(`comment-${commentId}-${n}`))
+          : [],
         star: 4 + Math.floor(rand() * 2),
         service_star: 4 + Math.floor(rand() * 2),
         prise_num: Math.floor(rand() * 40),
@@ -581,15 +675,43 @@ export function buildSeed(origin: string, now: number): Seed {
   }
 
   const pets: Pet[] = [
-    { id: 1, user_id: DEMO_USER_ID, name: '团子', img: pic('pet-tuanzi'), type: '猫咪', sex: '母', weight: 4.2, breed: '英国短毛猫', birthday: '2022-04-18' },
-    { id: 2, user_id: DEMO_USER_ID, name: '煤球', img: pic('pet-meiqiu'), type: '猫', sex: '公', weight: 5.6, breed: '中华田园猫', birthday: '2021-09-02' },
+    {
+      id: 1,
+      user_id: DEMO_USER_ID,
+      name: '团子',
+      img: pic('pet-tuanzi'),
+      type: '猫咪',
+      sex: '母',
+      weight: 4.2,
+      breed: '英国短毛猫',
+      birthday: '2022-04-18',
+    },
+    {
+      id: 2,
+      user_id: DEMO_USER_ID,
+      name: '煤球',
+      img: pic('pet-meiqiu'),
+      type: '猫',
+      sex: '公',
+      weight: 5.6,
+      breed: '中华田园猫',
+      birthday: '2021-09-02',
+    },
   ];
 
   const addressText = '上海市 上海市 徐汇区 漕溪北路88号绒团大厦12楼';
   const line = (goodsId: number, skuIndex: number, number: number): OrderGoods => {
     const g = goods.find((x) => x.id === goodsId)!;
     const sku = g.products[skuIndex];
-    return { goods_id: g.id, product_id: sku.id, goods_name: g.name, list_pic_url: g.list_pic_url, number, retail_price: sku.retail_price, goods_specifition_name_value: sku.spec_text };
+    return {
+      goods_id: g.id,
+      product_id: sku.id,
+      goods_name: g.name,
+      list_pic_url: g.list_pic_url,
+      number,
+      retail_price: sku.retail_price,
+      goods_specifition_name_value: sku.spec_text,
+    };
   };
   const orderDefs: [number, number, OrderGoods[]][] = [
     [1, 0, [line(1001, 1, 1), line(1009, 0, 2)]],
@@ -624,22 +746,110 @@ export function buildSeed(origin: string, now: number): Seed {
   });
 
   const reviews: Review[] = [
-    { id: 1, user_id: DEMO_USER_ID, goods_id: 1007, content: '团子超爱这个冻干，每次开袋都跑过来蹭腿～', star: 5, service_star: 5, gallery: [pic('comment-r1-1'), pic('comment-r1-2')], create_time: day(-6) },
-    { id: 2, user_id: DEMO_USER_ID, goods_id: 1032, content: '吃了两周益生菌，煤球的软便好多了。', star: 4, service_star: 5, gallery: [], create_time: day(-12) },
-    { id: 3, user_id: DEMO_USER_ID, goods_id: 1024, content: '猫抓板很耐用，就是有点占地方。', star: 4, service_star: 4, gallery: [pic('comment-r3-1')], create_time: day(-20) },
+    {
+      id: 1,
+      user_id: DEMO_USER_ID,
+      goods_id: 1007,
+      content: '团子超爱这个冻干，每次开袋都跑过来蹭腿～',
+      star: 5,
+      service_star: 5,
+      gallery: [pic('comment-r1-1'), pic('comment-r1-2')],
+      create_time: day(-6),
+    },
+    {
+      id: 2,
+      user_id: DEMO_USER_ID,
+      goods_id: 1032,
+      content: '吃了两周益生菌，煤球的软便好多了。',
+      star: 4,
+      service_star: 5,
+      gallery: [],
+      create_time: day(-12),
+    },
+    {
+      id: 3,
+      user_id: DEMO_USER_ID,
+      goods_id: 1024,
+      content: '猫抓板很耐用，就是有点占地方。',
+      star: 4,
+      service_star: 4,
+      gallery: [pic('comment-r3-1')],
+      create_time: day(-20),
+    },
   ];
 
-  const footprints: Footprint[] = [1004, 1013, 1025, 1043, 1009].map((goodsId, i) => ({ id: i + 1, user_id: DEMO_USER_ID, goods_id: goodsId, add_time: day(-i) }));
-  const collects: Collect[] = [1001, 1021, 1027, 1043].map((goodsId, i) => ({ id: i + 1, user_id: DEMO_USER_ID, goods_id: goodsId, add_time: day(-i * 2) }));
+  const footprints: Footprint[] = [1004, 1013, 1025, 1043, 1009].map((goodsId, i) => ({
+    id: i + 1,
+    user_id: DEMO_USER_ID,
+    goods_id: goodsId,
+    add_time: day(-i),
+  }));
+  const collects: Collect[] = [1001, 1021, 1027, 1043].map((goodsId, i) => ({
+    id: i + 1,
+    user_id: DEMO_USER_ID,
+    goods_id: goodsId,
+    add_time: day(-i * 2),
+  }));
   const coupons: Coupon[] = [
-    { id: 1, user_id: DEMO_USER_ID, name: '新人专享券', type: 1, min_amount: 99, amount: 20, start_time: day(-10), end_time: day(60), status: 0 },
-    { id: 2, user_id: DEMO_USER_ID, name: '猫粮满减券', type: 1, min_amount: 199, amount: 30, start_time: day(-5), end_time: day(30), status: 0 },
-    { id: 3, user_id: DEMO_USER_ID, name: '会员专享券', type: 2, min_amount: 0, amount: 10, start_time: day(-5), end_time: day(30), status: 0 },
+    {
+      id: 1,
+      user_id: DEMO_USER_ID,
+      name: '新人专享券',
+      type: 1,
+      min_amount: 99,
+      amount: 20,
+      start_time: day(-10),
+      end_time: day(60),
+      status: 0,
+    },
+    {
+      id: 2,
+      user_id: DEMO_USER_ID,
+      name: '猫粮满减券',
+      type: 1,
+      min_amount: 199,
+      amount: 30,
+      start_time: day(-5),
+      end_time: day(30),
+      status: 0,
+    },
+    {
+      id: 3,
+      user_id: DEMO_USER_ID,
+      name: '会员专享券',
+      type: 2,
+      min_amount: 0,
+      amount: 10,
+      start_time: day(-5),
+      end_time: day(30),
+      status: 0,
+    },
   ];
   const cart = [
-    { id: 1, user_id: DEMO_USER_ID, goods_id: 1002, product_id: goods[1].products[0].id, number: 1, checked: 1 },
-    { id: 2, user_id: DEMO_USER_ID, goods_id: 1010, product_id: goods[9].products[1].id, number: 2, checked: 1 },
-    { id: 3, user_id: DEMO_USER_ID, goods_id: 1043, product_id: goods[42].products[0].id, number: 1, checked: 0 },
+    {
+      id: 1,
+      user_id: DEMO_USER_ID,
+      goods_id: 1002,
+      product_id: goods[1].products[0].id,
+      number: 1,
+      checked: 1,
+    },
+    {
+      id: 2,
+      user_id: DEMO_USER_ID,
+      goods_id: 1010,
+      product_id: goods[9].products[1].id,
+      number: 2,
+      checked: 1,
+    },
+    {
+      id: 3,
+      user_id: DEMO_USER_ID,
+      goods_id: 1043,
+      product_id: goods[42].products[0].id,
+      number: 1,
+      checked: 0,
+    },
   ];
 
   const banners = [
@@ -660,45 +870,188 @@ export function buildSeed(origin: string, now: number): Seed {
     ['公告', '/pages/notice/notice'],
     ['客服', '/pages/service/service'],
   ];
-  const channels = channelDefs.map(([name, url], i) => ({ _id: i + 1, id: i + 1, name, url, icon_url: pic(`channel-${i + 1}`), image: pic(`channel-${i + 1}`), sort_order: i + 1 }));
+  const channels = channelDefs.map(([name, url], i) => ({
+    _id: i + 1,
+    id: i + 1,
+    name,
+    url,
+    icon_url: pic(`channel-${i + 1}`),
+    image: pic(`channel-${i + 1}`),
+    sort_order: i + 1,
+  }));
 
   const notices = [
-    { id: 1, title: '双十二活动预告', content: '12月10日起全场满199减30，会员再享95折。', add_time: day(30) },
-    { id: 2, title: '冬季发货时间调整', content: '受天气影响，部分地区配送可能延迟1-2天，敬请谅解。', add_time: day(25) },
-    { id: 3, title: '绒团岛会员升级', content: '年卡会员新增每月专属优惠券与AI健康分析次数。', add_time: day(20) },
-    { id: 4, title: '防骗提醒', content: '官方客服不会索要验证码或要求转账，请注意甄别。', add_time: day(10) },
+    {
+      id: 1,
+      title: '双十二活动预告',
+      content: '12月10日起全场满199减30，会员再享95折。',
+      add_time: day(30),
+    },
+    {
+      id: 2,
+      title: '冬季发货时间调整',
+      content: '受天气影响，部分地区配送可能延迟1-2天，敬请谅解。',
+      add_time: day(25),
+    },
+    {
+      id: 3,
+      title: '绒团岛会员升级',
+      content: '年卡会员新增每月专属优惠券与AI健康分析次数。',
+      add_time: day(20),
+    },
+    {
+      id: 4,
+      title: '防骗提醒',
+      content: '官方客服不会索要验证码或要求转账，请注意甄别。',
+      add_time: day(10),
+    },
   ];
   const topics = [
-    { id: 1, title: '新手铲屎官指南', subtitle: '接猫回家前要准备什么？', image_url: pic('topic-1'), content: '猫砂盆、猫粮、饮水器、猫抓板是四件必备品。', read_count: 12800 },
-    { id: 2, title: '冬季猫咪护理', subtitle: '保暖与补水同样重要', image_url: pic('topic-2'), content: '多放几个水碗，选择保暖猫窝，注意室内湿度。', read_count: 8640 },
-    { id: 3, title: '如何选择猫砂', subtitle: '豆腐砂、膨润土还是水晶砂？', image_url: pic('topic-3'), content: '豆腐砂可冲厕，膨润土结团快，水晶砂吸水强。', read_count: 6320 },
+    {
+      id: 1,
+      title: '新手铲屎官指南',
+      subtitle: '接猫回家前要准备什么？',
+      image_url: pic('topic-1'),
+      content: '猫砂盆、猫粮、饮水器、猫抓板是四件必备品。',
+      read_count: 12800,
+    },
+    {
+      id: 2,
+      title: '冬季猫咪护理',
+      subtitle: '保暖与补水同样重要',
+      image_url: pic('topic-2'),
+      content: '多放几个水碗，选择保暖猫窝，注意室内湿度。',
+      read_count: 8640,
+    },
+    {
+      id: 3,
+      title: '如何选择猫砂',
+      subtitle: '豆腐砂、膨润土还是水晶砂？',
+      image_url: pic('topic-3'),
+      content: '豆腐砂可冲厕，膨润土结团快，水晶砂吸水强。',
+      read_count: 6320,
+    },
   ];
 
   const rights = (names: string[]) => names.map((rights_name) => ({ rights_name }));
   const vipPlans: VipPlan[] = [
-    { type: 'month', type_name: '月卡会员', type_desc: '尊享VIP会员', price: 19.9, price_origin: 30, price_renew: 15.9, months: 1, sort: 1, rights: rights(['会员价', '专属优惠券', 'AI健康分析']) },
-    { type: 'sesson', type_name: '季卡会员', type_desc: '尊享VIP会员 · 季度', price: 49.9, price_origin: 90, price_renew: 45, months: 3, sort: 2, rights: rights(['会员价', '专属优惠券', 'AI健康分析', '魅力值加成']) },
-    { type: 'year', type_name: '年卡会员', type_desc: '尊享VIP会员 · 全年', price: 168, price_origin: 360, price_renew: 158, months: 12, sort: 3, rights: rights(['会员价', '专属优惠券', 'AI健康分析', '魅力值加成', '生日礼包']) },
+    {
+      type: 'month',
+      type_name: '月卡会员',
+      type_desc: '尊享VIP会员',
+      price: 19.9,
+      price_origin: 30,
+      price_renew: 15.9,
+      months: 1,
+      sort: 1,
+      rights: rights(['会员价', '专属优惠券', 'AI健康分析']),
+    },
+    {
+      type: 'sesson',
+      type_name: '季卡会员',
+      type_desc: '尊享VIP会员 · 季度',
+      price: 49.9,
+      price_origin: 90,
+      price_renew: 45,
+      months: 3,
+      sort: 2,
+      rights: rights(['会员价', '专属优惠券', 'AI健康分析', '魅力值加成']),
+    },
+    {
+      type: 'year',
+      type_name: '年卡会员',
+      type_desc: '尊享VIP会员 · 全年',
+      price: 168,
+      price_origin: 360,
+      price_renew: 158,
+      months: 12,
+      sort: 3,
+      rights: rights(['会员价', '专属优惠券', 'AI健康分析', '魅力值加成', '生日礼包']),
+    },
   ];
 
-  const q = (id: number, category: string, question: string, options: [string, string][]): HealthQuestion => ({
+  const q = (
+    id: number,
+    category: string,
+    question: string,
+    options: [string, string][],
+  ): HealthQuestion => ({
     id,
     category,
     question,
     options: options.map(([emoji, t], i) => ({ id: id * 10 + i + 1, emoji, text: t })),
   });
   const health: HealthQuestion[] = [
-    q(1, '饮食', '最近猫咪的食欲怎么样？', [['😋', '食欲很好'], ['🙂', '和平时一样'], ['😐', '吃得比平时少'], ['😿', '几乎不吃']]),
-    q(2, '饮水', '猫咪每天的饮水量如何？', [['💧', '喝水很多'], ['🥛', '正常'], ['🌵', '很少喝水']]),
-    q(3, '精神', '猫咪的精神状态如何？', [['😺', '活泼好动'], ['😌', '安静但正常'], ['😴', '嗜睡无力']]),
-    q(4, '排泄', '猫咪的排便情况怎么样？', [['✅', '成形正常'], ['💩', '偏软'], ['⚠️', '腹泻或便秘']]),
-    q(5, '排泄', '猫咪的排尿情况怎么样？', [['✅', '正常'], ['🔁', '次数增多'], ['🚫', '排尿困难']]),
-    q(6, '皮毛', '猫咪的毛发和皮肤状态如何？', [['✨', '顺滑有光泽'], ['🍂', '掉毛较多'], ['🔴', '有皮屑或红疹']]),
-    q(7, '口腔', '猫咪有口臭或流口水吗？', [['😁', '没有'], ['😬', '偶尔有'], ['🤢', '经常有']]),
-    q(8, '呼吸', '猫咪有打喷嚏或咳嗽吗？', [['👃', '没有'], ['🤧', '偶尔'], ['😷', '频繁']]),
-    q(9, '体重', '最近猫咪的体重变化如何？', [['⚖️', '稳定'], ['📈', '明显增加'], ['📉', '明显下降']]),
-    q(10, '行为', '猫咪最近有异常行为吗？', [['🐾', '没有'], ['🙀', '躲藏或易怒'], ['🔊', '频繁嚎叫']]),
+    q(1, '饮食', '最近猫咪的食欲怎么样？', [
+      ['😋', '食欲很好'],
+      ['🙂', '和平时一样'],
+      ['😐', '吃得比平时少'],
+      ['😿', '几乎不吃'],
+    ]),
+    q(2, '饮水', '猫咪每天的饮水量如何？', [
+      ['💧', '喝水很多'],
+      ['🥛', '正常'],
+      ['🌵', '很少喝水'],
+    ]),
+    q(3, '精神', '猫咪的精神状态如何？', [
+      ['😺', '活泼好动'],
+      ['😌', '安静但正常'],
+      ['😴', '嗜睡无力'],
+    ]),
+    q(4, '排泄', '猫咪的排便情况怎么样？', [
+      ['✅', '成形正常'],
+      ['💩', '偏软'],
+      ['⚠️', '腹泻或便秘'],
+    ]),
+    q(5, '排泄', '猫咪的排尿情况怎么样？', [
+      ['✅', '正常'],
+      ['🔁', '次数增多'],
+      ['🚫', '排尿困难'],
+    ]),
+    q(6, '皮毛', '猫咪的毛发和皮肤状态如何？', [
+      ['✨', '顺滑有光泽'],
+      ['🍂', '掉毛较多'],
+      ['🔴', '有皮屑或红疹'],
+    ]),
+    q(7, '口腔', '猫咪有口臭或流口水吗？', [
+      ['😁', '没有'],
+      ['😬', '偶尔有'],
+      ['🤢', '经常有'],
+    ]),
+    q(8, '呼吸', '猫咪有打喷嚏或咳嗽吗？', [
+      ['👃', '没有'],
+      ['🤧', '偶尔'],
+      ['😷', '频繁'],
+    ]),
+    q(9, '体重', '最近猫咪的体重变化如何？', [
+      ['⚖️', '稳定'],
+      ['📈', '明显增加'],
+      ['📉', '明显下降'],
+    ]),
+    q(10, '行为', '猫咪最近有异常行为吗？', [
+      ['🐾', '没有'],
+      ['🙀', '躲藏或易怒'],
+      ['🔊', '频繁嚎叫'],
+    ]),
   ];
 
-  return { categories, goods, comments, users, pets, orders, reviews, footprints, collects, coupons, cart, banners, channels, notices, topics, vipPlans, health };
+  return {
+    categories,
+    goods,
+    comments,
+    users,
+    pets,
+    orders,
+    reviews,
+    footprints,
+    collects,
+    coupons,
+    cart,
+    banners,
+    channels,
+    notices,
+    topics,
+    vipPlans,
+    health,
+  };
 }

@@ -186,7 +186,8 @@ export class ShopState {
   sendSms(mobile: string, purpose: SmsPurpose): ApiReply {
     if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(400, '手机号格式不正确');
     const previous = this.sms.get(mobile);
-    if (previous && this.now() - previous.sentAt < SMS_RESEND_MS) return fail(429, '验证码发送过于频繁，请稍后再试');
+    if (previous && this.now() - previous.sentAt < SMS_RESEND_MS)
+      return fail(429, '验证码发送过于频繁，请稍后再试');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.sms.set(mobile, { code, purpose, sentAt: this.now(), attempts: 0 });
     // Stands in for the SMS gateway: the code reaches the developer through the log.
@@ -197,7 +198,8 @@ export class ShopState {
   /** Checks and spends an SMS code; gives an error text when it does not hold. */
   checkSms(mobile: string, code: string, purpose: SmsPurpose): string | null {
     const entry = this.sms.get(mobile);
-    if (!entry || entry.purpose !== purpose || this.now() - entry.sentAt > SMS_TTL_MS) return '验证码已过期，请重新获取';
+    if (!entry || entry.purpose !== purpose || this.now() - entry.sentAt > SMS_TTL_MS)
+      return '验证码已过期，请重新获取';
     if (entry.attempts >= SMS_MAX_ATTEMPTS) return '验证码错误次数过多，请重新获取';
     const given = Buffer.from(code);
     const expected = Buffer.from(entry.code);
@@ -242,8 +244,11 @@ export class ShopState {
 
   /** What one unit of a SKU costs now: the promotion price, else the discounted price. */
   unitPrice(g: Goods, sku: Sku): number {
-    if (g.sell_id && typeof g.sell_coupon_price === 'number' && sku.id === g.products[0].id) return g.sell_coupon_price;
-    return g.discount > 0 && g.discount < 1 ? round2(sku.retail_price * g.discount) : sku.retail_price;
+    if (g.sell_id && typeof g.sell_coupon_price === 'number' && sku.id === g.products[0].id)
+      return g.sell_coupon_price;
+    return g.discount > 0 && g.discount < 1
+      ? round2(sku.retail_price * g.discount)
+      : sku.retail_price;
   }
 
   goodsDetail(g: Goods, user: User | undefined) {
@@ -255,21 +260,38 @@ export class ShopState {
       subscribe,
       goodsBase: {
         goods_service_config: {
-          conf_object: [{ name: '正品保障' }, { name: '7天无理由退换' }, { name: '满99包邮' }, { name: '48小时发货' }],
+          conf_object: [
+            { name: '正品保障' },
+            { name: '7天无理由退换' },
+            { name: '满99包邮' },
+            { name: '48小时发货' },
+          ],
         },
       },
       issue: [
-        { id: 1, question: '多久可以发货？', answer: '工作日16点前下单当天发货，其余时间次日发货。' },
+        {
+          id: 1,
+          question: '多久可以发货？',
+          answer: '工作日16点前下单当天发货，其余时间次日发货。',
+        },
         { id: 2, question: '支持退换货吗？', answer: '未拆封商品支持7天无理由退换。' },
         { id: 3, question: '如何联系客服？', answer: '在“我的”页面点击客服，或拨打400-886-1314。' },
       ],
-      userHasCollect: user && this.db.collects.some((c) => c.user_id === user.id && c.goods_id === g.id) ? 1 : 0,
+      userHasCollect:
+        user && this.db.collects.some((c) => c.user_id === user.id && c.goods_id === g.id) ? 1 : 0,
     };
   }
 
   recordFootprint(user: User, goodsId: number): void {
-    this.db.footprints = this.db.footprints.filter((f) => !(f.user_id === user.id && f.goods_id === goodsId));
-    this.db.footprints.unshift({ id: this.nextId(this.db.footprints), user_id: user.id, goods_id: goodsId, add_time: formatTime(this.now()) });
+    this.db.footprints = this.db.footprints.filter(
+      (f) => !(f.user_id === user.id && f.goods_id === goodsId),
+    );
+    this.db.footprints.unshift({
+      id: this.nextId(this.db.footprints),
+      user_id: user.id,
+      goods_id: goodsId,
+      add_time: formatTime(this.now()),
+    });
     if (this.db.footprints.length > 500) this.db.footprints.length = 500;
   }
 
@@ -304,7 +326,9 @@ export class ShopState {
   }
 
   cartList(user: User | undefined) {
-    const rows = user ? this.db.cart.filter((r) => r.user_id === user.id).map((r) => this.cartRowView(r)) : [];
+    const rows = user
+      ? this.db.cart.filter((r) => r.user_id === user.id).map((r) => this.cartRowView(r))
+      : [];
     let count = 0;
     let checkedCount = 0;
     let amount = 0;
@@ -329,7 +353,13 @@ export class ShopState {
     };
   }
 
-  cartAdd(user: User, goodsId: number, productId: number, number: number, skuKey: string): ApiReply {
+  cartAdd(
+    user: User,
+    goodsId: number,
+    productId: number,
+    number: number,
+    skuKey: string,
+  ): ApiReply {
     const g = this.goodsById(goodsId);
     if (!g) return fail(404, '商品不存在');
     if (g.is_on_sale !== 1) return fail(400, '商品已下架');
@@ -339,12 +369,20 @@ export class ShopState {
     if (!Number.isInteger(number) || number < 1 || number > 999) return fail(400, '购买数量不正确');
     const row = this.db.cart.find((r) => r.user_id === user.id && r.product_id === productId);
     const total = (row?.number ?? 0) + number;
-    if (total > sku.goods_number) return fail(400, sku.goods_number === 0 ? '该规格已售罄' : '库存不足');
+    if (total > sku.goods_number)
+      return fail(400, sku.goods_number === 0 ? '该规格已售罄' : '库存不足');
     if (row) {
       row.number = total;
       row.checked = 1;
     } else {
-      this.db.cart.push({ id: this.nextId(this.db.cart), user_id: user.id, goods_id: goodsId, product_id: productId, number, checked: 1 });
+      this.db.cart.push({
+        id: this.nextId(this.db.cart),
+        user_id: user.id,
+        goods_id: goodsId,
+        product_id: productId,
+        number,
+        checked: 1,
+      });
     }
     return ok(this.cartList(user));
   }
@@ -365,7 +403,8 @@ export class ShopState {
   }
 
   cartCheck(user: User, productIds: number[], checked: number): ApiReply {
-    for (const r of this.db.cart) if (r.user_id === user.id && productIds.includes(r.product_id)) r.checked = checked;
+    for (const r of this.db.cart)
+      if (r.user_id === user.id && productIds.includes(r.product_id)) r.checked = checked;
     return ok(this.cartList(user));
   }
 
@@ -383,7 +422,8 @@ export class ShopState {
 
   /** Closes unpaid orders whose time to pay has run out. */
   private expire(order: Order): void {
-    if (order.order_status === 0 && this.now() - order.created_ms > PAY_TIMEOUT_MS) this.closeOrder(order, 100);
+    if (order.order_status === 0 && this.now() - order.created_ms > PAY_TIMEOUT_MS)
+      this.closeOrder(order, 100);
   }
 
   private closeOrder(order: Order, status: 100 | 101): void {
@@ -431,11 +471,16 @@ export class ShopState {
     return this.db.orders.find((o) => o.id === id && o.user_id === user.id);
   }
 
-  submitOrder(user: User, input: { consignee: string; mobile: string; address: string; postscript: string }): ApiReply {
+  submitOrder(
+    user: User,
+    input: { consignee: string; mobile: string; address: string; postscript: string },
+  ): ApiReply {
     const rows = this.db.cart.filter((r) => r.user_id === user.id && r.checked === 1);
     if (rows.length === 0) return fail(400, '请先选择要结算的商品');
     const saved = user.address;
-    const address = input.address || (saved ? `${saved.province.name} ${saved.city.name} ${saved.area.name} ${saved.street}` : '');
+    const address =
+      input.address ||
+      (saved ? `${saved.province.name} ${saved.city.name} ${saved.area.name} ${saved.street}` : '');
     const consignee = input.consignee || user.nickname;
     const mobile = input.mobile || user.mobile;
     if (!address) return fail(400, '请填写收货地址');
@@ -488,7 +533,12 @@ export class ShopState {
   }
 
   ordersOf(user: User, filter: string) {
-    const statuses: Record<string, number[]> = { wait: [0], payed: [201], express: [300], sign: [301, 302, 303] };
+    const statuses: Record<string, number[]> = {
+      wait: [0],
+      payed: [201],
+      express: [300],
+      sign: [301, 302, 303],
+    };
     return this.db.orders
       .filter((o) => o.user_id === user.id)
       .map((o) => this.orderView(o))
@@ -511,7 +561,11 @@ export class ShopState {
   }
 
   /** User actions on an order: cancel, confirm, delete, refund. */
-  orderAction(user: User, orderId: string, action: 'cancel' | 'confirm' | 'delete' | 'refund'): ApiReply {
+  orderAction(
+    user: User,
+    orderId: string,
+    action: 'cancel' | 'confirm' | 'delete' | 'refund',
+  ): ApiReply {
     const order = this.findOrder(user, orderId);
     if (!order) return fail(4004, '订单不存在');
     this.expire(order);
@@ -562,7 +616,12 @@ export class ShopState {
   private alipayOrderString(outTradeNo: string, amount: number, subject: string): string {
     const params: Record<string, string> = {
       app_id: ALIPAY_APP_ID,
-      biz_content: JSON.stringify({ out_trade_no: outTradeNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' }),
+      biz_content: JSON.stringify({
+        out_trade_no: outTradeNo,
+        total_amount: amount.toFixed(2),
+        subject,
+        product_code: 'QUICK_MSECURITY_PAY',
+      }),
       charset: 'utf-8',
       format: 'JSON',
       method: 'alipay.trade.app.pay',
@@ -631,7 +690,11 @@ export class ShopState {
   alipayPrepay(user: User, orderId: string): ApiReply {
     const order = this.payableOrder(user, orderId);
     if ('errno' in order) return order;
-    const orderInfo = this.alipayOrderString(order.order_sn, order.actual_price, `绒团岛订单${order.order_sn}`);
+    const orderInfo = this.alipayOrderString(
+      order.order_sn,
+      order.actual_price,
+      `绒团岛订单${order.order_sn}`,
+    );
     this.payments.set(order.order_sn, { kind: 'goods', ref: String(order.id), channel: 'ali' });
     return ok({ orderInfo });
   }
@@ -640,9 +703,16 @@ export class ShopState {
    * What the dev WeChat and Alipay layers report after the user's choice. Only "paid" changes
    * the order; the other outcomes leave it unpaid.
    */
-  simulatePayment(input: { orderId: string; prepayId: string; orderString: string; channel: string; outcome: string }): ApiReply {
+  simulatePayment(input: {
+    orderId: string;
+    prepayId: string;
+    orderString: string;
+    channel: string;
+    outcome: string;
+  }): ApiReply {
     const outcome = input.outcome as PayOutcome;
-    if (!['paid', 'cancelled', 'failed'].includes(outcome)) return fail(400, 'outcome 必须是 paid、cancelled 或 failed');
+    if (!['paid', 'cancelled', 'failed'].includes(outcome))
+      return fail(400, 'outcome 必须是 paid、cancelled 或 failed');
     let channel = input.channel as PayChannel;
     let target: Payment | undefined;
     if (input.prepayId) {
@@ -659,7 +729,11 @@ export class ShopState {
       const id = input.orderId;
       const bySn = this.db.orders.find((o) => o.order_sn === id);
       const kind = id.startsWith('vip') ? 'vip' : 'goods';
-      target = this.payments.get(id) ?? { kind, ref: bySn ? String(bySn.id) : id, channel: channel === 'ali' ? 'ali' : 'wx' };
+      target = this.payments.get(id) ?? {
+        kind,
+        ref: bySn ? String(bySn.id) : id,
+        channel: channel === 'ali' ? 'ali' : 'wx',
+      };
     } else {
       return fail(400, '缺少订单信息');
     }
@@ -688,14 +762,33 @@ export class ShopState {
     }
     const paid = outcome === 'paid' && (status === 201 || status === 200);
     const wx =
-      outcome === 'paid' ? { errCode: 0, errStr: '' } : outcome === 'cancelled' ? { errCode: -2, errStr: '用户取消支付 (-2)' } : { errCode: -1, errStr: '支付失败' };
+      outcome === 'paid'
+        ? { errCode: 0, errStr: '' }
+        : outcome === 'cancelled'
+          ? { errCode: -2, errStr: '用户取消支付 (-2)' }
+          : { errCode: -1, errStr: '支付失败' };
     const ali =
       outcome === 'paid'
-        ? { resultStatus: '9000', memo: '', result: JSON.stringify({ alipay_trade_app_pay_response: { code: '10000', out_trade_no: orderId } }) }
+        ? {
+            resultStatus: '9000',
+            memo: '',
+            result: JSON.stringify({
+              alipay_trade_app_pay_response: { code: '10000', out_trade_no: orderId },
+            }),
+          }
         : outcome === 'cancelled'
           ? { resultStatus: '6001', memo: '用户中途取消', result: '' }
           : { resultStatus: '4000', memo: '订单支付失败', result: '' };
-    return ok({ orderId, kind: target.kind, channel, outcome, paid, order_status: status, wx, ali });
+    return ok({
+      orderId,
+      kind: target.kind,
+      channel,
+      outcome,
+      paid,
+      order_status: status,
+      wx,
+      ali,
+    });
   }
 
   // ---- membership -------------------------------------------------------------------------
@@ -752,7 +845,12 @@ export class ShopState {
       prepayData = this.alipayOrderString(order.vipOrderSn, order.price, `绒团岛${plan.type_name}`);
       this.payments.set(order.vipOrderSn, { kind: 'vip', ref: order.vipOrderSn, channel: 'ali' });
     }
-    return ok({ vipOrderSn: order.vipOrderSn, prepayData, price: plan.price, type_name: plan.type_name });
+    return ok({
+      vipOrderSn: order.vipOrderSn,
+      prepayData,
+      price: plan.price,
+      type_name: plan.type_name,
+    });
   }
 
   findVipOrder(user: User, sn: string): VipOrder | undefined {

@@ -41,7 +41,15 @@ async function isFile(file: string): Promise<boolean> {
  * Serves a built web app from `root` on loopback. Paths that name no file fall back to
  * index.html, so client-side routes load the app. Nothing outside `root` is ever read.
  */
-export async function serveStatic({ root, port = 8081, host = '127.0.0.1' }: { root: string; port?: number; host?: string }): Promise<StaticServer> {
+export async function serveStatic({
+  root,
+  port = 8081,
+  host = '127.0.0.1',
+}: {
+  root: string;
+  port?: number;
+  host?: string;
+}): Promise<StaticServer> {
   const base = path.resolve(root);
   const server: Server = createServer((req, res) => {
     const fail = (status: number, message: string) => {
@@ -64,7 +72,8 @@ export async function serveStatic({ root, port = 8081, host = '127.0.0.1' }: { r
       if (!(await isFile(file))) {
         if (await isFile(path.join(target, 'index.html'))) file = path.join(target, 'index.html');
         else if (await isFile(`${target}.html`)) file = `${target}.html`;
-        else if (path.extname(pathname) && !pathname.endsWith('.html')) return fail(404, 'Not Found');
+        else if (path.extname(pathname) && !pathname.endsWith('.html'))
+          return fail(404, 'Not Found');
         else file = path.join(base, 'index.html');
       }
       const body = await readFile(file);

@@ -37,12 +37,47 @@ describe('server cart totals', () => {
   });
 
   const steps: [string, string, unknown, Partial<Record<string, number>>][] = [
-    ['checking the promotion row', '/api/cart/checked', { productId: 104301, goodsId: 1043, isChecked: 1 }, { checkedGoodsCount: 4, checkedGoodsAmount: 248.5, checkedGoodsAmount_originPrice: 312 }],
-    ['unchecking a row', '/api/cart/checked', { productId: 100201, goodsId: 1002, isChecked: 0 }, { checkedGoodsCount: 2, checkedGoodsAmount: 51.2 }],
-    ['unchecking all', '/api/cart/checkedAll', { isAll: '0' }, { goodsCount: 4, checkedGoodsCount: 0, checkedGoodsAmount: 0, checkedGoodsAmount_saveMoney: 0 }],
-    ['checking all', '/api/cart/checkedAll', { isAll: '1' }, { checkedGoodsCount: 4, checkedGoodsAmount: 248.5 }],
-    ['changing a quantity', '/api/cart/update', { id: 1, number: 3, goodsId: 1002, productId: 100201 }, { goodsCount: 6, checkedGoodsAmount: 288.2 }],
-    ['deleting a row', '/api/cart/delete', { cartId: 2 }, { goodsCount: 2, checkedGoodsCount: 1, checkedGoodsAmount: 79 }],
+    [
+      'checking the promotion row',
+      '/api/cart/checked',
+      { productId: 104301, goodsId: 1043, isChecked: 1 },
+      { checkedGoodsCount: 4, checkedGoodsAmount: 248.5, checkedGoodsAmount_originPrice: 312 },
+    ],
+    [
+      'unchecking a row',
+      '/api/cart/checked',
+      { productId: 100201, goodsId: 1002, isChecked: 0 },
+      { checkedGoodsCount: 2, checkedGoodsAmount: 51.2 },
+    ],
+    [
+      'unchecking all',
+      '/api/cart/checkedAll',
+      { isAll: '0' },
+      {
+        goodsCount: 4,
+        checkedGoodsCount: 0,
+        checkedGoodsAmount: 0,
+        checkedGoodsAmount_saveMoney: 0,
+      },
+    ],
+    [
+      'checking all',
+      '/api/cart/checkedAll',
+      { isAll: '1' },
+      { checkedGoodsCount: 4, checkedGoodsAmount: 248.5 },
+    ],
+    [
+      'changing a quantity',
+      '/api/cart/update',
+      { id: 1, number: 3, goodsId: 1002, productId: 100201 },
+      { goodsCount: 6, checkedGoodsAmount: 288.2 },
+    ],
+    [
+      'deleting a row',
+      '/api/cart/delete',
+      { cartId: 2 },
+      { goodsCount: 2, checkedGoodsCount: 1, checkedGoodsAmount: 79 },
+    ],
     ['clearing the cart', '/api/cart/clear', undefined, { goodsCount: 0, checkedGoodsAmount: 0 }],
   ];
   for (const [name, path, body, expected] of steps) {
@@ -56,20 +91,42 @@ describe('server cart totals', () => {
 
   it('adds a discounted SKU and merges a second add into the same row', async () => {
     await h.call('/api/cart/clear', { method: 'POST', token });
-    const add = { goodsId: 1001, number: 2, productId: 100101, sku_id_list: '1-2-101-201', pure: true };
+    const add = {
+      goodsId: 1001,
+      number: 2,
+      productId: 100101,
+      sku_id_list: '1-2-101-201',
+      pure: true,
+    };
     assert.equal((await h.call('/api/cart/add', { body: add, token })).body.errno, 0);
-    assert.equal((await h.call('/api/cart/add', { body: { ...add, number: 1 }, token })).body.errno, 0);
+    assert.equal(
+      (await h.call('/api/cart/add', { body: { ...add, number: 1 }, token })).body.errno,
+      0,
+    );
     const data = await cart();
     assert.equal(data.cartList.length, 1);
     assert.equal(data.cartList[0].number, 3);
     // 89 at 0.85 = 75.65 a unit
-    assert.deepEqual(data.cartTotal, { goodsCount: 3, checkedGoodsCount: 3, checkedGoodsAmount: 226.95, checkedGoodsAmount_originPrice: 267, checkedGoodsAmount_saveMoney: 40.05 });
-    assert.equal((await h.call('/api/cart/goodscount', { token })).body.data.cartTotal.goodsCount, 3);
+    assert.deepEqual(data.cartTotal, {
+      goodsCount: 3,
+      checkedGoodsCount: 3,
+      checkedGoodsAmount: 226.95,
+      checkedGoodsAmount_originPrice: 267,
+      checkedGoodsAmount_saveMoney: 40.05,
+    });
+    assert.equal(
+      (await h.call('/api/cart/goodscount', { token })).body.data.cartTotal.goodsCount,
+      3,
+    );
   });
 
   const refusals: [string, Record<string, unknown>, string][] = [
     ['a sold-out SKU', { goodsId: 1008, number: 1, productId: 100801 }, '该规格已售罄'],
-    ['a SKU key of another SKU', { goodsId: 1001, number: 1, productId: 100101, sku_id_list: '1-2-102-201' }, '规格与商品不符'],
+    [
+      'a SKU key of another SKU',
+      { goodsId: 1001, number: 1, productId: 100101, sku_id_list: '1-2-102-201' },
+      '规格与商品不符',
+    ],
     ['a SKU of another goods', { goodsId: 1001, number: 1, productId: 100201 }, '请选择商品规格'],
     ['an unknown goods', { goodsId: 99, number: 1, productId: 9901 }, '商品不存在'],
     ['a quantity of 0', { goodsId: 1001, number: 0, productId: 100101 }, '购买数量不正确'],
@@ -85,7 +142,10 @@ describe('server cart totals', () => {
   }
 
   it('refuses a quantity below 1 on update and keeps the row', async () => {
-    const r = await h.call('/api/cart/update', { body: { id: 1, number: 0, goodsId: 1002, productId: 100201 }, token });
+    const r = await h.call('/api/cart/update', {
+      body: { id: 1, number: 0, goodsId: 1002, productId: 100201 },
+      token,
+    });
     assert.notEqual(r.body.errno, 0);
     assert.equal((await cart()).cartList.find((row: { id: number }) => row.id === 1).number, 1);
   });

@@ -13,7 +13,12 @@ after(() => h.close());
 
 describe('envelope and headers', () => {
   it('answers every API reply as {errno, errmsg, data} with HTTP 200', async () => {
-    for (const path of ['/api/index/index', '/api/index/goods', '/api/catalog/getNativeCategory', '/api/health/state/healthAssessment']) {
+    for (const path of [
+      '/api/index/index',
+      '/api/index/goods',
+      '/api/catalog/getNativeCategory',
+      '/api/health/state/healthAssessment',
+    ]) {
       const r = await h.call(path);
       assert.equal(r.status, 200, path);
       assert.match(r.headers.get('content-type') ?? '', /application\/json/);
@@ -26,12 +31,17 @@ describe('envelope and headers', () => {
     for (const origin of ['http://127.0.0.1:8081', 'http://localhost:19006', 'http://[::1]:3000']) {
       const res = await fetch(`${h.server.apiUrl}/api/cart/index`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'auth_token,platform_name,p_type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'auth_token,platform_name,p_type',
+        },
       });
       assert.equal(res.status, 204);
       assert.equal(res.headers.get('access-control-allow-origin'), origin);
       const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-      for (const name of ['auth_token', 'platform_name', 'p_type', 'content-type']) assert.ok(allowed.includes(name), name);
+      for (const name of ['auth_token', 'platform_name', 'p_type', 'content-type'])
+        assert.ok(allowed.includes(name), name);
     }
   });
 
@@ -46,7 +56,11 @@ describe('envelope and headers', () => {
     assert.equal(unknown.body.errno, 404);
     const method = await h.call('/api/index/index', { method: 'DELETE' });
     assert.equal(method.status, 405);
-    const res = await fetch(`${h.server.apiUrl}/api/auth/loginByAccount`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"username":' });
+    const res = await fetch(`${h.server.apiUrl}/api/auth/loginByAccount`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"username":',
+    });
     assert.equal(res.status, 400);
     assert.equal(((await res.json()) as { errno: number }).errno, 400);
   });
@@ -65,7 +79,11 @@ describe('guests and signed-in users', () => {
     ['GET', '/api/order/detail?orderId=20001'],
     ['GET', '/api/vip/user/state'],
     ['POST', '/api/coupon/index', { page: 1, size: 3, type: 1 }],
-    ['POST', '/api/cart/add', { goodsId: 1001, number: 1, productId: 100101, sku_id_list: '1-2-101-201', pure: true }],
+    [
+      'POST',
+      '/api/cart/add',
+      { goodsId: 1001, number: 1, productId: 100101, sku_id_list: '1-2-101-201', pure: true },
+    ],
     ['POST', '/api/cart/clear'],
     ['GET', '/api/pay/app_prepay?orderId=20001'],
     ['GET', '/api/pay/alipay_prepay?orderId=20001'],
@@ -86,7 +104,9 @@ describe('guests and signed-in users', () => {
   });
 
   it('answers the same account endpoints for a signed-in user', async () => {
-    for (const [method, path, body] of accountEndpoints.filter(([, p]) => !/deleteMyAccount|updateMsg|clear|vip\/order/.test(p))) {
+    for (const [method, path, body] of accountEndpoints.filter(
+      ([, p]) => !/deleteMyAccount|updateMsg|clear|vip\/order/.test(p),
+    )) {
       const r = await h.call(path, { method, body, token });
       assert.notEqual(r.body.errno, 401, `${method} ${path}`);
     }
@@ -102,7 +122,10 @@ describe('guests and signed-in users', () => {
 
   it('lets guests browse and shows them an empty cart', async () => {
     const guest = [
-      ['/api/index/getComprehensiveGoods?page=1&size=10', (d: any) => d.data.length === 10 && d.currentPage === 1 && d.totalPages >= 4],
+      [
+        '/api/index/getComprehensiveGoods?page=1&size=10',
+        (d: any) => d.data.length === 10 && d.currentPage === 1 && d.totalPages >= 4,
+      ],
       ['/api/goods/detail?id=1001', (d: any) => d.info.id === 1001 && d.productList.length > 0],
       ['/api/cart/goodscount', (d: any) => d.cartTotal.goodsCount === 0],
       ['/api/cart/index', (d: any) => d.cartList.length === 0],
@@ -112,7 +135,9 @@ describe('guests and signed-in users', () => {
       assert.equal(r.body.errno, 0, path);
       assert.ok(check(r.body.data), path);
     }
-    const comments = await h.call('/api/goodsEvaluate/get', { body: { goods_id: 1001, page: 1, size: 3 } });
+    const comments = await h.call('/api/goodsEvaluate/get', {
+      body: { goods_id: 1001, page: 1, size: 3 },
+    });
     assert.equal(comments.body.errno, 0);
     assert.ok(comments.body.data.data.length <= 3);
     assert.ok(comments.body.data.count >= comments.body.data.data.length);

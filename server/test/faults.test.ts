@@ -54,7 +54,11 @@ describe('fault injection', () => {
   });
 
   it('refuses unusable fault descriptions', async () => {
-    for (const fault of [{ path: 'api/x' }, { path: '/api/x', status: 99 }, { path: '/api/x', errno: 'x' }]) {
+    for (const fault of [
+      { path: 'api/x' },
+      { path: '/api/x', status: 99 },
+      { path: '/api/x', errno: 'x' },
+    ]) {
       assert.equal((await setFault(fault)).body.errno, 400, JSON.stringify(fault));
     }
   });
@@ -78,7 +82,11 @@ describe('reset', () => {
     assert.equal((await h.call('/api/user/get', { method: 'POST', token })).body.errno, 401);
     const fresh = await h.login();
     assert.equal((await h.call('/api/cart/index', { token: fresh })).body.data.cartList.length, 3);
-    assert.equal((await h.call('/api/order/detail?orderId=20001', { token: fresh })).body.data.orderInfo.order_status, 0);
+    assert.equal(
+      (await h.call('/api/order/detail?orderId=20001', { token: fresh })).body.data.orderInfo
+        .order_status,
+      0,
+    );
   });
 
   it('gives the same seeded shop every time', async () => {
@@ -100,7 +108,14 @@ describe('test-only endpoints by mode', () => {
       try {
         const r = await other.call('/__test__/reset', { method: 'POST' });
         assert.equal(r.status, expected);
-        assert.equal((await other.call('/__test__/faults', { body: { path: '/api/index/index', status: 500 } })).status, expected);
+        assert.equal(
+          (
+            await other.call('/__test__/faults', {
+              body: { path: '/api/index/index', status: 500 },
+            })
+          ).status,
+          expected,
+        );
         // The fault took hold only where the endpoint exists.
         assert.equal((await other.call('/api/index/index')).status, expected === 404 ? 200 : 500);
       } finally {

@@ -14,17 +14,35 @@ export interface Reply {
 
 export interface Harness {
   server: ShopServer;
-  call(path: string, options?: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> }): Promise<Reply>;
+  call(
+    path: string,
+    options?: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> },
+  ): Promise<Reply>;
   login(): Promise<string>;
   close(): Promise<void>;
 }
 
 export async function start(mode: Mode = 'test'): Promise<Harness> {
-  const server = await startServer({ apiPort: 0, chatPort: 0, mode, payKey: 'test-pay-key', log: () => {} });
-  async function call(path: string, options: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {}) {
+  const server = await startServer({
+    apiPort: 0,
+    chatPort: 0,
+    mode,
+    payKey: 'test-pay-key',
+    log: () => {},
+  });
+  async function call(
+    path: string,
+    options: {
+      method?: string;
+      body?: unknown;
+      token?: string;
+      headers?: Record<string, string>;
+    } = {},
+  ) {
     const headers: Record<string, string> = { ...options.headers };
     if (options.body !== undefined) headers['content-type'] = 'application/json';
-    if (options.token) Object.assign(headers, { auth_token: options.token, platform_name: '2', p_type: 'app' });
+    if (options.token)
+      Object.assign(headers, { auth_token: options.token, platform_name: '2', p_type: 'app' });
     const res = await fetch(`${server.apiUrl}${path}`, {
       method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
       headers,

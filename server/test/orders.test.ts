@@ -15,12 +15,14 @@ beforeEach(async () => {
 after(() => h.close());
 
 const status = async (orderId: string | number) =>
-  (await h.call(`/api/order/detail?orderId=${orderId}`, { token })).body.data?.orderInfo?.order_status;
+  (await h.call(`/api/order/detail?orderId=${orderId}`, { token })).body.data?.orderInfo
+    ?.order_status;
 const simulate = (body: Record<string, unknown>) => h.call('/api/pay/dev_simulate', { body });
 
 describe('goods orders', () => {
   it('makes an unpaid order of the checked rows and takes them out of the cart', async () => {
-    const stockBefore = (await h.call('/api/goods/detail?id=1010')).body.data.productList[1].goods_number;
+    const stockBefore = (await h.call('/api/goods/detail?id=1010')).body.data.productList[1]
+      .goods_number;
     const r = await h.call('/api/order/submit', { body: {}, token });
     assert.equal(r.body.errno, 0, r.body.errmsg);
     const order = r.body.data.orderInfo;
@@ -30,15 +32,26 @@ describe('goods orders', () => {
     assert.equal(order.goodsList.length, 2);
     assert.match(order.address, /徐汇区/);
     const left = (await h.call('/api/cart/index', { token })).body.data.cartList;
-    assert.deepEqual(left.map((row: { id: number }) => row.id), [3]);
-    assert.equal((await h.call('/api/goods/detail?id=1010')).body.data.productList[1].goods_number, stockBefore - 2);
+    assert.deepEqual(
+      left.map((row: { id: number }) => row.id),
+      [3],
+    );
+    assert.equal(
+      (await h.call('/api/goods/detail?id=1010')).body.data.productList[1].goods_number,
+      stockBefore - 2,
+    );
     const again = await h.call('/api/order/submit', { body: {}, token });
     assert.equal(again.body.errmsg, '请先选择要结算的商品');
   });
 
   it('answers 4004 for an unknown order and for another user’s order', async () => {
     const other = (await h.call('/__test__/token', { body: { userId: 100 } })).body.data.token;
-    for (const [orderId, who] of [['99999', token], ['20001', other], ['abc', token], ['', token]] as const) {
+    for (const [orderId, who] of [
+      ['99999', token],
+      ['20001', other],
+      ['abc', token],
+      ['', token],
+    ] as const) {
       const r = await h.call(`/api/order/detail?orderId=${orderId}`, { token: who });
       assert.equal(r.body.errno, 4004, orderId);
     }
@@ -55,17 +68,34 @@ describe('goods orders', () => {
 
   it('lists orders by tab and counts them for the user tab', async () => {
     const counts = (await h.call('/api/order/baseOrderMsg', { token })).body.data;
-    assert.deepEqual({ ...counts, levelMsg: undefined }, { all: 6, wait: 1, payed: 1, express: 1, sign: 2, couponCount: 3, levelMsg: undefined });
-    const wait = (await h.call('/api/order/list?page=1&page_size=10&active=wait', { token })).body.data;
-    assert.deepEqual(wait.data.map((o: { id: number }) => o.id), [20001]);
+    assert.deepEqual(
+      { ...counts, levelMsg: undefined },
+      { all: 6, wait: 1, payed: 1, express: 1, sign: 2, couponCount: 3, levelMsg: undefined },
+    );
+    const wait = (await h.call('/api/order/list?page=1&page_size=10&active=wait', { token })).body
+      .data;
+    assert.deepEqual(
+      wait.data.map((o: { id: number }) => o.id),
+      [20001],
+    );
   });
 
   it('cancels an unpaid order and puts the stock back', async () => {
-    const before = (await h.call('/api/goods/detail?id=1001')).body.data.productList[1].goods_number;
-    assert.equal((await h.call('/api/order/cancel', { body: { orderId: '20001' }, token })).body.errno, 0);
+    const before = (await h.call('/api/goods/detail?id=1001')).body.data.productList[1]
+      .goods_number;
+    assert.equal(
+      (await h.call('/api/order/cancel', { body: { orderId: '20001' }, token })).body.errno,
+      0,
+    );
     assert.equal(await status(20001), 101);
-    assert.equal((await h.call('/api/goods/detail?id=1001')).body.data.productList[1].goods_number, before + 1);
-    assert.notEqual((await h.call('/api/order/cancel', { body: { orderId: '20001' }, token })).body.errno, 0);
+    assert.equal(
+      (await h.call('/api/goods/detail?id=1001')).body.data.productList[1].goods_number,
+      before + 1,
+    );
+    assert.notEqual(
+      (await h.call('/api/order/cancel', { body: { orderId: '20001' }, token })).body.errno,
+      0,
+    );
   });
 });
 
@@ -101,7 +131,8 @@ describe('prepay error codes', () => {
     assert.match(wx.prepayid, /^wx[0-9a-f]{20}prepay_20001$/);
     for (const key of ['partnerid', 'noncestr', 'timestamp']) assert.ok(wx[key], key);
     assert.match(wx.sign, /^[0-9A-F]{64}$/);
-    const ali = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data.orderInfo as string;
+    const ali = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data
+      .orderInfo as string;
     const params = new URLSearchParams(ali);
     assert.equal(params.get('method'), 'alipay.trade.app.pay');
     assert.equal(JSON.parse(params.get('biz_content')!).total_amount, '188.80');
@@ -127,7 +158,8 @@ describe('payment simulation', () => {
   });
 
   it('pays through the signed Alipay order string and refuses a changed one', async () => {
-    const orderInfo = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data.orderInfo as string;
+    const orderInfo = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data
+      .orderInfo as string;
     const tampered = orderInfo.replace('188.80', '0.01');
     const refused = await simulate({ orderString: tampered, channel: 'ali', outcome: 'paid' });
     assert.equal(refused.body.errno, 1000);
@@ -142,18 +174,24 @@ describe('payment simulation', () => {
   it('finds the order from what the dev payment layers can read off the payment data', async () => {
     const { prepayid } = (await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.data;
     const fromPrepay = /prepay[_-](.+)$/.exec(prepayid)![1];
-    assert.equal((await simulate({ orderId: fromPrepay, channel: 'wx', outcome: 'paid' })).body.data.orderId, '20001');
+    assert.equal(
+      (await simulate({ orderId: fromPrepay, channel: 'wx', outcome: 'paid' })).body.data.orderId,
+      '20001',
+    );
     assert.equal(await status(20001), 201);
 
     h.server.reset();
     token = await h.login();
-    const orderInfo = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data.orderInfo as string;
+    const orderInfo = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data
+      .orderInfo as string;
     const outTradeNo = JSON.parse(new URLSearchParams(orderInfo).get('biz_content')!).out_trade_no;
     const paid = await simulate({ orderId: outTradeNo, channel: 'ali', outcome: 'paid' });
     assert.equal(paid.body.data.orderId, '20001');
     assert.equal(await status(20001), 201);
 
-    const vip = (await h.call('/api/vip/order/add', { body: { vip_type: 'year', pay_way: 'wxpay' }, token })).body.data;
+    const vip = (
+      await h.call('/api/vip/order/add', { body: { vip_type: 'year', pay_way: 'wxpay' }, token })
+    ).body.data;
     const vipRef = /prepay[_-](.+)$/.exec(vip.prepayData.prepayid)![1];
     assert.equal(vipRef, vip.vipOrderSn);
     await simulate({ orderId: vipRef, channel: 'wx', outcome: 'paid' });
@@ -161,9 +199,18 @@ describe('payment simulation', () => {
   });
 
   it('refuses unknown outcomes, prepay ids and orders', async () => {
-    assert.equal((await simulate({ orderId: '20001', channel: 'wx', outcome: 'maybe' })).body.errno, 400);
-    assert.equal((await simulate({ prepayId: 'wx0000', channel: 'wx', outcome: 'paid' })).body.errno, 1001);
-    assert.equal((await simulate({ orderId: '424242', channel: 'wx', outcome: 'paid' })).body.errno, 4004);
+    assert.equal(
+      (await simulate({ orderId: '20001', channel: 'wx', outcome: 'maybe' })).body.errno,
+      400,
+    );
+    assert.equal(
+      (await simulate({ prepayId: 'wx0000', channel: 'wx', outcome: 'paid' })).body.errno,
+      1001,
+    );
+    assert.equal(
+      (await simulate({ orderId: '424242', channel: 'wx', outcome: 'paid' })).body.errno,
+      4004,
+    );
     assert.equal((await simulate({ channel: 'wx', outcome: 'paid' })).body.errno, 400);
   });
 });
@@ -171,42 +218,86 @@ describe('payment simulation', () => {
 describe('membership orders', () => {
   it('buys a month by WeChat Pay and opens the membership', async () => {
     assert.equal((await h.call('/api/vip/user/state', { token })).body.data.isInValidTime, false);
-    const created = await h.call('/api/vip/order/add', { body: { vip_type: 'month', pay_way: 'wxpay' }, token });
+    const created = await h.call('/api/vip/order/add', {
+      body: { vip_type: 'month', pay_way: 'wxpay' },
+      token,
+    });
     assert.equal(created.body.errno, 0);
     const { vipOrderSn, prepayData } = created.body.data;
     assert.match(vipOrderSn, /^vip\d+/);
     assert.match(prepayData.prepayid, /^wx/);
-    assert.equal((await h.call(`/api/vip/order/getOrder?vipOrderSn=${vipOrderSn}`, { token })).body.data.order_status, 0);
-    const repay = await h.call(`/api/vip/order/weChatPrepay4App?vipOrderSn=${vipOrderSn}`, { token });
+    assert.equal(
+      (await h.call(`/api/vip/order/getOrder?vipOrderSn=${vipOrderSn}`, { token })).body.data
+        .order_status,
+      0,
+    );
+    const repay = await h.call(`/api/vip/order/weChatPrepay4App?vipOrderSn=${vipOrderSn}`, {
+      token,
+    });
     assert.equal(repay.body.errno, 0);
     await simulate({ prepayId: prepayData.prepayid, channel: 'wx', outcome: 'paid' });
-    assert.equal((await h.call(`/api/vip/order/getOrder?vipOrderSn=${vipOrderSn}`, { token })).body.data.order_status, 201);
+    assert.equal(
+      (await h.call(`/api/vip/order/getOrder?vipOrderSn=${vipOrderSn}`, { token })).body.data
+        .order_status,
+      201,
+    );
     const vip = (await h.call('/api/vip/user/state', { token })).body.data;
     assert.equal(vip.isInValidTime, true);
     assert.equal(vip.TYPE_NAME, '月卡会员');
     assert.match(vip.end_date, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    assert.equal((await h.call(`/api/vip/order/weChatPrepay4App?vipOrderSn=${vipOrderSn}`, { token })).body.errno, 1000);
+    assert.equal(
+      (await h.call(`/api/vip/order/weChatPrepay4App?vipOrderSn=${vipOrderSn}`, { token })).body
+        .errno,
+      1000,
+    );
   });
 
   it('buys a season by Alipay with the order string of the creation reply', async () => {
-    const created = (await h.call('/api/vip/order/add', { body: { vip_type: 'sesson', pay_way: 'alipay' }, token })).body.data;
+    const created = (
+      await h.call('/api/vip/order/add', { body: { vip_type: 'sesson', pay_way: 'alipay' }, token })
+    ).body.data;
     assert.equal(typeof created.prepayData, 'string');
     await simulate({ orderString: created.prepayData, channel: 'ali', outcome: 'cancelled' });
-    assert.equal((await h.call(`/api/vip/order/getOrder?vipOrderSn=${created.vipOrderSn}`, { token })).body.data.order_status, 0);
+    assert.equal(
+      (await h.call(`/api/vip/order/getOrder?vipOrderSn=${created.vipOrderSn}`, { token })).body
+        .data.order_status,
+      0,
+    );
     await simulate({ orderString: created.prepayData, channel: 'ali', outcome: 'paid' });
     assert.equal((await h.call('/api/vip/user/state', { token })).body.data.TYPE_NAME, '季卡会员');
   });
 
   it('refuses unknown plans, payment ways and order numbers', async () => {
-    assert.equal((await h.call('/api/vip/order/add', { body: { vip_type: 'forever', pay_way: 'wxpay' }, token })).body.errno, 400);
-    assert.equal((await h.call('/api/vip/order/add', { body: { vip_type: 'month', pay_way: 'cash' }, token })).body.errno, 400);
-    assert.equal((await h.call('/api/vip/order/getOrder?vipOrderSn=vip000', { token })).body.errno, 4004);
-    assert.equal((await h.call('/api/vip/order/weChatPrepay4App?vipOrderSn=vip000', { token })).body.errno, 1001);
+    assert.equal(
+      (
+        await h.call('/api/vip/order/add', {
+          body: { vip_type: 'forever', pay_way: 'wxpay' },
+          token,
+        })
+      ).body.errno,
+      400,
+    );
+    assert.equal(
+      (await h.call('/api/vip/order/add', { body: { vip_type: 'month', pay_way: 'cash' }, token }))
+        .body.errno,
+      400,
+    );
+    assert.equal(
+      (await h.call('/api/vip/order/getOrder?vipOrderSn=vip000', { token })).body.errno,
+      4004,
+    );
+    assert.equal(
+      (await h.call('/api/vip/order/weChatPrepay4App?vipOrderSn=vip000', { token })).body.errno,
+      1001,
+    );
   });
 
   it('lists the plans, optionally by type', async () => {
     const all = (await h.call('/api/vip/config/list')).body.data.vip;
-    assert.deepEqual(all.map((p: { type: string }) => p.type), ['month', 'sesson', 'year']);
+    assert.deepEqual(
+      all.map((p: { type: string }) => p.type),
+      ['month', 'sesson', 'year'],
+    );
     const month = (await h.call('/api/vip/config/list?vip_type=month')).body.data.vip;
     assert.equal(month.length, 1);
     assert.ok(month[0].rights.length > 0);

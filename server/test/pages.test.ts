@@ -16,7 +16,11 @@ after(() => h.close());
 
 const get = async (url: string) => {
   const res = await fetch(url);
-  return { status: res.status, type: res.headers.get('content-type') ?? '', body: Buffer.from(await res.arrayBuffer()) };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type') ?? '',
+    body: Buffer.from(await res.arrayBuffer()),
+  };
 };
 
 function scriptsOf(html: string): string[] {
@@ -34,10 +38,30 @@ describe('H5 pages, policy pages and the AI chat page', () => {
     assert.equal(scripts.length, 1);
     assert.doesNotThrow(() => new Script(scripts[0]));
     // The routes the app opens are all drawn by it.
-    for (const route of ['/sub_shop/shopping/checkout', '/sub_user/ucenter/order', '/sub_user/ucenter/orderDetail', '/pages/topic/topic', '/pages/search/search', '/pages/search/searchCommunity', '/pages/notice/notice', '/sub_shop/category/category', '/sub_shop/shopping/subscribe', '/pages/service/service', '/sub_main/goods/goods']) {
+    for (const route of [
+      '/sub_shop/shopping/checkout',
+      '/sub_user/ucenter/order',
+      '/sub_user/ucenter/orderDetail',
+      '/pages/topic/topic',
+      '/pages/search/search',
+      '/pages/search/searchCommunity',
+      '/pages/notice/notice',
+      '/sub_shop/category/category',
+      '/sub_shop/shopping/subscribe',
+      '/pages/service/service',
+      '/sub_main/goods/goods',
+    ]) {
       assert.ok(scripts[0].includes(`pages['${route}']`), route);
     }
-    for (const text of ['已获取登录凭证', '未获取登录凭证', 'startWeChatPayment', 'startAlipayPayment', "type: 'APP_PAY'", "type: 'TITLE_CHANGE'", 'callbackId']) {
+    for (const text of [
+      '已获取登录凭证',
+      '未获取登录凭证',
+      'startWeChatPayment',
+      'startAlipayPayment',
+      "type: 'APP_PAY'",
+      "type: 'TITLE_CHANGE'",
+      'callbackId',
+    ]) {
       assert.ok(scripts[0].includes(text), text);
     }
   });
@@ -68,13 +92,24 @@ describe('H5 pages, policy pages and the AI chat page', () => {
   });
 
   it('draws pictures as PNG files and refuses names that are not its own', async () => {
-    for (const pathname of ['/static/share-default.png', '/static/img/goods-1001.png', '/static/img/banner-1.png']) {
+    for (const pathname of [
+      '/static/share-default.png',
+      '/static/img/goods-1001.png',
+      '/static/img/banner-1.png',
+    ]) {
       const pic = await get(`${h.server.apiUrl}${pathname}`);
       assert.equal(pic.status, 200, pathname);
       assert.equal(pic.type, 'image/png');
-      assert.deepEqual([...pic.body.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      assert.deepEqual(
+        [...pic.body.subarray(0, 8)],
+        [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      );
     }
-    for (const pathname of ['/static/img/unknown-1.png', '/static/img/goods-..%2F..%2Fetc.png', '/static/img/goods-1001.svg']) {
+    for (const pathname of [
+      '/static/img/unknown-1.png',
+      '/static/img/goods-..%2F..%2Fetc.png',
+      '/static/img/goods-1001.svg',
+    ]) {
       assert.equal((await get(`${h.server.apiUrl}${pathname}`)).status, 404, pathname);
     }
   });

@@ -39,7 +39,9 @@ export const accountRoutes: Route[] = [
       const password = text(body, 'password');
       if (!username || !password) return fail(400, '请输入用户名和密码');
       if (!MD5_HEX.test(password)) return fail(400, '密码格式不正确');
-      const user = state.db.users.find((u) => u.passwordMd5 && (u.username === username || u.mobile === username));
+      const user = state.db.users.find(
+        (u) => u.passwordMd5 && (u.username === username || u.mobile === username),
+      );
       if (!user || user.passwordMd5 !== password) return fail(400, '用户名或密码错误');
       return ok(state.loginResult(user));
     }),
@@ -80,17 +82,28 @@ export const accountRoutes: Route[] = [
     return ok(state.loginResult(user));
   }),
 
-  route('POST', '/api/sms/send/send', ({ body, state }) => state.sendSms(text(body, 'mobile').trim(), 'login')),
-  route('POST', '/api/sms/send/sendRegisterSms', ({ body, state }) => state.sendSms(text(body, 'mobile').trim(), 'register')),
+  route('POST', '/api/sms/send/send', ({ body, state }) =>
+    state.sendSms(text(body, 'mobile').trim(), 'login'),
+  ),
+  route('POST', '/api/sms/send/sendRegisterSms', ({ body, state }) =>
+    state.sendSms(text(body, 'mobile').trim(), 'register'),
+  ),
   authed('POST', '/api/sms/send/sendBindUser', ({ body, state, user }) => {
     const mobile = text(body, 'mobile').trim();
-    if (state.db.users.some((u) => u.mobile === mobile && u.id !== user.id)) return fail(400, '该手机号已绑定其他账号');
+    if (state.db.users.some((u) => u.mobile === mobile && u.id !== user.id))
+      return fail(400, '该手机号已绑定其他账号');
     return state.sendSms(mobile, 'bind');
   }),
 
   authed('POST', '/api/user/get', ({ state, user }) => ok(state.userInfo(user))),
   authed('POST', '/api/user/myMsg', ({ user }) =>
-    ok({ nickname: user.nickname, mobile: user.mobile, avatar: user.avatar, gender: user.gender, username: user.username }),
+    ok({
+      nickname: user.nickname,
+      mobile: user.mobile,
+      avatar: user.avatar,
+      gender: user.gender,
+      username: user.username,
+    }),
   ),
   authed('POST', '/api/user/updateMsg', ({ body, state, user }) => {
     const nickname = text(body, 'nickname').trim();
@@ -98,17 +111,22 @@ export const accountRoutes: Route[] = [
     const avatar = text(body, 'avatar').trim();
     const gender = int(body, 'gender', user.gender);
     const password = text(body, 'password');
-    if (field(body, 'nickname') !== undefined && (nickname.length < 1 || nickname.length > 20 || /[<>]/.test(nickname))) {
+    if (
+      field(body, 'nickname') !== undefined &&
+      (nickname.length < 1 || nickname.length > 20 || /[<>]/.test(nickname))
+    ) {
       return fail(400, '昵称不合法');
     }
     if (username && username !== user.username) {
       if (!USERNAME.test(username)) return fail(400, '用户名只能包含字母、数字和下划线');
-      if (state.db.users.some((u) => u.username === username && u.id !== user.id)) return fail(400, '用户名已被占用');
+      if (state.db.users.some((u) => u.username === username && u.id !== user.id))
+        return fail(400, '用户名已被占用');
     }
     if (avatar && !/^https?:\/\/[^\s"'<>]{1,500}$/.test(avatar)) return fail(400, '头像地址不合法');
     if (![1, 2, 3].includes(gender)) return fail(400, '性别不合法');
     if (password && !MD5_HEX.test(password)) return fail(400, '密码格式不正确');
-    if ((password || (username && username !== user.username)) && !user.mobile) return fail(400, '请先绑定手机号');
+    if ((password || (username && username !== user.username)) && !user.mobile)
+      return fail(400, '请先绑定手机号');
     if (nickname) user.nickname = nickname;
     if (username) user.username = username;
     if (field(body, 'avatar') !== undefined) user.avatar = avatar;
@@ -122,7 +140,8 @@ export const accountRoutes: Route[] = [
     const mobile = text(body, 'mobile').trim();
     const code = text(body, 'smsCode').trim();
     if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
-    if (state.db.users.some((u) => u.mobile === mobile && u.id !== user.id)) return fail(400, '该手机号已绑定其他账号');
+    if (state.db.users.some((u) => u.mobile === mobile && u.id !== user.id))
+      return fail(400, '该手机号已绑定其他账号');
     const problem = state.checkSms(mobile, code, 'bind');
     if (problem) return fail(400, problem);
     user.mobile = mobile;
@@ -132,7 +151,8 @@ export const accountRoutes: Route[] = [
     const address = field(body, 'address');
     if (address !== undefined) {
       const name = (k: string) => text(field(address, k), 'name');
-      if (!name('province') || !name('city') || !name('area') || !text(address, 'street').trim()) return fail(400, '地址信息不完整');
+      if (!name('province') || !name('city') || !name('area') || !text(address, 'street').trim())
+        return fail(400, '地址信息不完整');
       user.address = JSON.parse(JSON.stringify(address)) as typeof user.address;
       return ok(null);
     }
@@ -169,14 +189,23 @@ export const accountRoutes: Route[] = [
     if (!file || file.data.length === 0) return fail(400, '请选择要上传的图片');
     if (file.data.length > MAX_UPLOAD) return fail(400, '图片不能超过5MB');
     const type = (file.contentType ?? '').toLowerCase();
-    const ext = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' }[type];
+    const ext = {
+      'image/jpeg': 'jpg',
+      'image/jpg': 'jpg',
+      'image/png': 'png',
+      'image/webp': 'webp',
+      'image/gif': 'gif',
+    }[type];
     if (!ext) return fail(400, '只支持 JPG、PNG、WEBP 或 GIF 图片');
     const id = randomBytes(8).toString('hex');
-    if (state.uploads.size >= 100) state.uploads.delete(state.uploads.keys().next().value as string);
+    if (state.uploads.size >= 100)
+      state.uploads.delete(state.uploads.keys().next().value as string);
     state.uploads.set(`${id}.${ext}`, { type, data: file.data });
     return ok(`${state.origin}/uploads/${id}.${ext}`);
   }),
-  authed('GET', '/api/upload/getToken', () => ok({ token: randomBytes(16).toString('hex'), expire: 3600 })),
+  authed('GET', '/api/upload/getToken', () =>
+    ok({ token: randomBytes(16).toString('hex'), expire: 3600 }),
+  ),
 
   authed('GET', '/api/pets/catsList', ({ state, user }) =>
     ok(state.db.pets.filter((p) => p.user_id === user.id).map(({ user_id: _u, ...pet }) => pet)),
@@ -187,7 +216,19 @@ export const accountRoutes: Route[] = [
       .filter((f) => f.user_id === user.id)
       .flatMap((f) => {
         const g = state.goodsById(f.goods_id);
-        return g ? [{ id: f.id, goods_id: g.id, list_pic_url: g.list_pic_url, name: g.name, goods_brief: g.goods_brief, retail_price: g.retail_price, add_time: f.add_time }] : [];
+        return g
+          ? [
+              {
+                id: f.id,
+                goods_id: g.id,
+                list_pic_url: g.list_pic_url,
+                name: g.name,
+                goods_brief: g.goods_brief,
+                retail_price: g.retail_price,
+                add_time: f.add_time,
+              },
+            ]
+          : [];
       });
     return ok(paged(items, p, size));
   }),
@@ -197,7 +238,20 @@ export const accountRoutes: Route[] = [
       .filter((c) => c.user_id === user.id)
       .flatMap((c) => {
         const g = state.goodsById(c.goods_id);
-        return g ? [{ id: c.id, value_id: g.id, goods_id: g.id, name: g.name, list_pic_url: g.list_pic_url, goods_brief: g.goods_brief, retail_price: g.retail_price, add_time: c.add_time }] : [];
+        return g
+          ? [
+              {
+                id: c.id,
+                value_id: g.id,
+                goods_id: g.id,
+                name: g.name,
+                list_pic_url: g.list_pic_url,
+                goods_brief: g.goods_brief,
+                retail_price: g.retail_price,
+                add_time: c.add_time,
+              },
+            ]
+          : [];
       });
     return ok(paged(items, p, size));
   }),
@@ -209,20 +263,29 @@ export const accountRoutes: Route[] = [
       state.db.collects = state.db.collects.filter((c) => c !== existing);
       return ok({ type: 'delete' });
     }
-    state.db.collects.unshift({ id: state.db.collects.reduce((m, c) => Math.max(m, c.id), 0) + 1, user_id: user.id, goods_id: goodsId, add_time: '' });
+    state.db.collects.unshift({
+      id: state.db.collects.reduce((m, c) => Math.max(m, c.id), 0) + 1,
+      user_id: user.id,
+      goods_id: goodsId,
+      add_time: '',
+    });
     return ok({ type: 'add' });
   }),
 
   authed('GET', '/api/vip/user/state', ({ state, user }) => ok(state.vipState(user))),
   route('GET', '/api/vip/config/list', ({ query, state }) => {
     const type = query.get('vip_type');
-    const plans = state.db.vipPlans.filter((p) => !type || p.type === type).map(({ months: _m, ...p }) => p);
+    const plans = state.db.vipPlans
+      .filter((p) => !type || p.type === type)
+      .map(({ months: _m, ...p }) => p);
     return ok({ vip: plans });
   }),
   authed('POST', '/api/coupon/index', ({ body, state, user }) => {
     const { page: p, size } = page(body, 'size', 3);
     const type = int(body, 'type', 1);
-    const items = state.db.coupons.filter((c) => c.user_id === user.id && (type === 0 || c.type === type)).map(({ user_id: _u, ...c }) => c);
+    const items = state.db.coupons
+      .filter((c) => c.user_id === user.id && (type === 0 || c.type === type))
+      .map(({ user_id: _u, ...c }) => c);
     return ok(paged(items, p, size));
   }),
 ];

@@ -24,7 +24,11 @@ function catalogProduct(state: ShopState, g: Goods) {
     _id: `p${g.id}`,
     title: g.name,
     images: g.gallery.map((url) => ({ url })),
-    colors: (colourSpec?.value_list ?? []).map((v) => ({ id: String(v.id), name: v.name, hashCode: hexColour[v.name] ?? '#E5E7EB' })),
+    colors: (colourSpec?.value_list ?? []).map((v) => ({
+      id: String(v.id),
+      name: v.name,
+      hashCode: hexColour[v.name] ?? '#E5E7EB',
+    })),
     sizes: (sizeSpec?.value_list ?? []).map((v) => ({ id: String(v.id), size: v.name })),
     inStock: state.stock(g),
     discount: percent,
@@ -34,7 +38,10 @@ function catalogProduct(state: ShopState, g: Goods) {
     description: `${g.goods_brief}。${g.name}，绒团岛官方自营。`,
     specification: [
       { title: '品牌', value: '<p>绒团岛</p>' },
-      { title: '规格', value: `<p>${g.attribute_list.map((s) => s.value_list.map((v) => v.name).join(' / ')).join('；')}</p>` },
+      {
+        title: '规格',
+        value: `<p>${g.attribute_list.map((s) => s.value_list.map((v) => v.name).join(' / ')).join('；')}</p>`,
+      },
     ],
     infos: [
       { title: '分类', value: category?.name ?? '' },
@@ -73,8 +80,10 @@ function searchGoods(state: ShopState, query: URLSearchParams) {
   const categoryId = Number(query.get('categoryId') ?? query.get('id') ?? 0);
   const type = query.get('type') ?? '';
   let list = state.db.goods.filter((g) => g.is_on_sale === 1);
-  if (keyword) list = list.filter((g) => `${g.name} ${g.goods_brief}`.toLowerCase().includes(keyword));
-  if (categoryId) list = list.filter((g) => g.category_id === categoryId || g.parent_category_id === categoryId);
+  if (keyword)
+    list = list.filter((g) => `${g.name} ${g.goods_brief}`.toLowerCase().includes(keyword));
+  if (categoryId)
+    list = list.filter((g) => g.category_id === categoryId || g.parent_category_id === categoryId);
   if (type === 'new') list = list.filter((g) => g.is_new);
   if (type === 'hot') list = [...list].sort((a, b) => b.sell_volume - a.sell_volume);
   return list.map((g) => state.listItem(g));
@@ -92,8 +101,14 @@ export const shopRoutes: Route[] = [
   route('GET', '/api/index/goods', ({ state }) => {
     const onSale = state.db.goods.filter((g) => g.is_on_sale === 1);
     return ok({
-      newGoodsList: onSale.filter((g) => g.is_new).slice(0, 8).map((g) => state.listItem(g)),
-      hotGoodsList: [...onSale].sort((a, b) => b.sell_volume - a.sell_volume).slice(0, 8).map((g) => state.listItem(g)),
+      newGoodsList: onSale
+        .filter((g) => g.is_new)
+        .slice(0, 8)
+        .map((g) => state.listItem(g)),
+      hotGoodsList: [...onSale]
+        .sort((a, b) => b.sell_volume - a.sell_volume)
+        .slice(0, 8)
+        .map((g) => state.listItem(g)),
     });
   }),
   route('GET', '/api/index/getComprehensiveGoods', ({ query, state }) => {
@@ -101,17 +116,29 @@ export const shopRoutes: Route[] = [
     const items = state.db.goods.filter((g) => g.is_on_sale === 1).map((g) => state.listItem(g));
     return ok(paged(items, page, size));
   }),
-  route('GET', '/api/index/feed', ({ state }) => ok({ topics: state.db.topics, notices: state.db.notices })),
+  route('GET', '/api/index/feed', ({ state }) =>
+    ok({ topics: state.db.topics, notices: state.db.notices }),
+  ),
   route('GET', '/api/index/notice', ({ state }) => ok(state.db.notices)),
   route('GET', '/api/topic/list', ({ state }) => ok(state.db.topics)),
   route('GET', '/api/catalog/getNativeCategory', ({ state }) => {
     const parents = state.db.categories.filter((c) => c.parent_id === 0);
     return ok({
       parentCategory: parents.map(({ id, name, sort_order }) => ({ id, name, sort_order })),
-      secondWrapList: parents.map(({ id, sort_order, wap_banner_url, name }) => ({ id, sort_order, wap_banner_url, name })),
+      secondWrapList: parents.map(({ id, sort_order, wap_banner_url, name }) => ({
+        id,
+        sort_order,
+        wap_banner_url,
+        name,
+      })),
       childrenCategory: state.db.categories
         .filter((c) => c.parent_id !== 0)
-        .map(({ id, parent_id, name, wap_banner_url }) => ({ id, parent_id, name, wap_banner_url })),
+        .map(({ id, parent_id, name, wap_banner_url }) => ({
+          id,
+          parent_id,
+          name,
+          wap_banner_url,
+        })),
     });
   }),
   route('GET', '/api/goods/list', ({ query, state }) => {
@@ -130,7 +157,10 @@ export const shopRoutes: Route[] = [
     const { page, size } = pageOf(body, 'size', 10);
     const list = state.db.comments
       .filter((c) => c.goods_id === goodsId)
-      .map(({ praisedBy, user_id: _u, ...c }) => ({ ...c, isPraise: user && praisedBy.includes(user.id) ? 1 : 0 }));
+      .map(({ praisedBy, user_id: _u, ...c }) => ({
+        ...c,
+        isPraise: user && praisedBy.includes(user.id) ? 1 : 0,
+      }));
     return ok(paged(list, page, size));
   }),
   authed('POST', '/api/goodsEvaluate/praise', ({ body, state, user }) => {
@@ -150,7 +180,19 @@ export const shopRoutes: Route[] = [
       .flatMap((r) => {
         const g = state.goodsById(r.goods_id);
         if (!g) return [];
-        return [{ id: r.id, goods_id: g.id, goods_image: g.list_pic_url, goods_name: g.name, star: r.star, service_star: r.service_star, content: r.content, gallery: r.gallery.join(','), create_time: r.create_time }];
+        return [
+          {
+            id: r.id,
+            goods_id: g.id,
+            goods_image: g.list_pic_url,
+            goods_name: g.name,
+            star: r.star,
+            service_star: r.service_star,
+            content: r.content,
+            gallery: r.gallery.join(','),
+            create_time: r.create_time,
+          },
+        ];
       });
     return ok(paged(list, page, size));
   }),
@@ -164,8 +206,21 @@ export const shopRoutes: Route[] = [
     if (!content || content.length > 500) return fail(400, '请填写评价内容（500字以内）');
     if (star < 0 || star > 5 || serviceStar < 0 || serviceStar > 5) return fail(400, '评分不合法');
     const rawGallery = text(body, 'gallery');
-    const gallery = rawGallery.split(',').map((s) => s.trim()).filter((s) => /^https?:\/\/\S{1,500}$/.test(s)).slice(0, 20);
-    const review = { id: state.db.reviews.reduce((m, r) => Math.max(m, r.id), 0) + 1, user_id: user.id, goods_id: g.id, content, star, service_star: serviceStar, gallery, create_time: new Date(state.now()).toISOString().slice(0, 10) };
+    const gallery = rawGallery
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => /^https?:\/\/\S{1,500}$/.test(s))
+      .slice(0, 20);
+    const review = {
+      id: state.db.reviews.reduce((m, r) => Math.max(m, r.id), 0) + 1,
+      user_id: user.id,
+      goods_id: g.id,
+      content,
+      star,
+      service_star: serviceStar,
+      gallery,
+      create_time: new Date(state.now()).toISOString().slice(0, 10),
+    };
     state.db.reviews.push(review);
     return ok({ id: review.id });
   }),
@@ -178,7 +233,11 @@ export const shopRoutes: Route[] = [
     const search = (query.get('search') ?? '').trim().toLowerCase();
     const category = state.db.categories.find((c) => c.slug === slug);
     let items = state.db.goods
-      .filter((g) => !slug || (category && (g.category_id === category.id || g.parent_category_id === category.id)))
+      .filter(
+        (g) =>
+          !slug ||
+          (category && (g.category_id === category.id || g.parent_category_id === category.id)),
+      )
       .map((g) => catalogProduct(state, g));
     const prices = items.map((p) => p.price);
     const mainMinPrice = prices.length ? Math.floor(Math.min(...prices)) : 0;
@@ -186,7 +245,9 @@ export const shopRoutes: Route[] = [
     if (search) items = items.filter((p) => p.title.toLowerCase().includes(search));
     if (query.get('inStock') === 'true') items = items.filter((p) => p.inStock > 0);
     if (query.get('discount') === 'true') items = items.filter((p) => p.discount > 0);
-    const [min, max] = (query.get('price') ?? '').split('-').map((s) => (s.trim() === '' ? NaN : Number(s)));
+    const [min, max] = (query.get('price') ?? '')
+      .split('-')
+      .map((s) => (s.trim() === '' ? NaN : Number(s)));
     if (Number.isFinite(min)) items = items.filter((p) => p.price >= min);
     if (Number.isFinite(max) && max > 0) items = items.filter((p) => p.price <= max);
     const sort = query.get('sort');
@@ -222,28 +283,36 @@ export const shopRoutes: Route[] = [
   authed('POST', '/api/products', () => fail(403, '无权限操作商品')),
   authed('PUT', '/api/products/:id', () => fail(403, '无权限操作商品')),
   authed('DELETE', '/api/products/:id', () => fail(403, '无权限操作商品')),
-  route('GET', '/api/categories', ({ state }) =>
-    ok({
-      categories: state.db.categories.map((c) => ({
-        _id: String(c.id),
-        name: c.name,
-        slug: c.slug,
-        image: c.icon_url,
-        url: `/sub_shop/category/category?id=${c.id}`,
-        ...(c.parent_id ? { parent: String(c.parent_id) } : {}),
-      })),
-    }),
+  ...['/api/catalog/categories', '/api/categories'].map((path) =>
+    route('GET', path, ({ state }) =>
+      ok({
+        categories: state.db.categories.map((c) => ({
+          _id: String(c.id),
+          name: c.name,
+          slug: c.slug,
+          image: c.icon_url,
+          url: `/sub_shop/category/category?id=${c.id}`,
+          ...(c.parent_id ? { parent: String(c.parent_id) } : {}),
+        })),
+      }),
+    ),
   ),
   route('GET', '/api/reviews/product/:id', ({ params, query, state }) => {
     const g = goodsFromCatalogId(state, params.id);
     const all = g ? catalogReviews(state, g.id) : [];
     const size = Math.min(Math.max(Number(query.get('page_size')) || 5, 1), 50);
     const pageNo = Math.max(Number(query.get('page')) || 1, 1);
-    return ok({ reviews: all.slice((pageNo - 1) * size, pageNo * size), reviewsLength: all.length, pagination: { hasNextPage: pageNo * size < all.length } });
+    return ok({
+      reviews: all.slice((pageNo - 1) * size, pageNo * size),
+      reviewsLength: all.length,
+      pagination: { hasNextPage: pageNo * size < all.length },
+    });
   }),
   route('GET', '/api/reviews/:id', ({ params, state }) => {
     const c = state.db.comments.find((x) => String(x.id) === params.id);
-    return c ? ok(catalogReviews(state, c.goods_id).find((r) => r._id === params.id)) : fail(404, '评价不存在');
+    return c
+      ? ok(catalogReviews(state, c.goods_id).find((r) => r._id === params.id))
+      : fail(404, '评价不存在');
   }),
   authed('PATCH', '/api/reviews/:id', ({ body, params, state, user }) => {
     const r = state.db.reviews.find((x) => String(x.id) === params.id && x.user_id === user.id);
@@ -254,7 +323,9 @@ export const shopRoutes: Route[] = [
   }),
   authed('DELETE', '/api/reviews/:id', ({ params, state, user }) => {
     const before = state.db.reviews.length;
-    state.db.reviews = state.db.reviews.filter((x) => !(String(x.id) === params.id && x.user_id === user.id));
+    state.db.reviews = state.db.reviews.filter(
+      (x) => !(String(x.id) === params.id && x.user_id === user.id),
+    );
     return before === state.db.reviews.length ? fail(404, '评价不存在') : ok(null);
   }),
 

@@ -5,7 +5,11 @@ import { paged, pageOf } from './account';
 /** Ids of a body field that may be one id, a list of ids or a comma-separated text. */
 function ids(body: unknown, key: string): number[] {
   const value = field(body, key);
-  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value];
+  const list = Array.isArray(value)
+    ? value
+    : typeof value === 'string'
+      ? value.split(',')
+      : [value];
   return list.map((v) => Number(v)).filter((n) => Number.isInteger(n) && n > 0);
 }
 
@@ -19,11 +23,21 @@ function flag(body: unknown, key: string): number | null {
 export const tradeRoutes: Route[] = [
   // Guests see an empty cart, so the cart tab and the goods page can show counts of 0.
   route('GET', '/api/cart/index', ({ state, user }) => ok(state.cartList(user))),
-  route('GET', '/api/cart/goodscount', ({ state, user }) => ok({ cartTotal: state.cartList(user).cartTotal })),
-  authed('POST', '/api/cart/add', ({ body, state, user }) =>
-    state.cartAdd(user, int(body, 'goodsId', 0), int(body, 'productId', 0), int(body, 'number', 0), text(body, 'sku_id_list')),
+  route('GET', '/api/cart/goodscount', ({ state, user }) =>
+    ok({ cartTotal: state.cartList(user).cartTotal }),
   ),
-  authed('POST', '/api/cart/update', ({ body, state, user }) => state.cartUpdate(user, int(body, 'id', 0), int(body, 'number', 0))),
+  authed('POST', '/api/cart/add', ({ body, state, user }) =>
+    state.cartAdd(
+      user,
+      int(body, 'goodsId', 0),
+      int(body, 'productId', 0),
+      int(body, 'number', 0),
+      text(body, 'sku_id_list'),
+    ),
+  ),
+  authed('POST', '/api/cart/update', ({ body, state, user }) =>
+    state.cartUpdate(user, int(body, 'id', 0), int(body, 'number', 0)),
+  ),
   authed('POST', '/api/cart/delete', ({ body, state, user }) => {
     const list = ids(body, 'cartId');
     return list.length ? state.cartDelete(user, list) : fail(400, '缺少购物车商品');
@@ -81,7 +95,9 @@ export const tradeRoutes: Route[] = [
     });
   }),
   ...(['cancel', 'confirm', 'delete'] as const).map((action) =>
-    authed('POST', `/api/order/${action}`, ({ body, state, user }) => state.orderAction(user, text(body, 'orderId'), action)),
+    authed('POST', `/api/order/${action}`, ({ body, state, user }) =>
+      state.orderAction(user, text(body, 'orderId'), action),
+    ),
   ),
   authed('POST', '/api/order/refund', ({ body, state, user }) => {
     const content = text(body, 'content').trim();
@@ -98,8 +114,12 @@ export const tradeRoutes: Route[] = [
     return reply;
   }),
 
-  authed('GET', '/api/pay/app_prepay', ({ query, state, user }) => state.wechatPrepay(user, (query.get('orderId') ?? '').trim())),
-  authed('GET', '/api/pay/alipay_prepay', ({ query, state, user }) => state.alipayPrepay(user, (query.get('orderId') ?? '').trim())),
+  authed('GET', '/api/pay/app_prepay', ({ query, state, user }) =>
+    state.wechatPrepay(user, (query.get('orderId') ?? '').trim()),
+  ),
+  authed('GET', '/api/pay/alipay_prepay', ({ query, state, user }) =>
+    state.alipayPrepay(user, (query.get('orderId') ?? '').trim()),
+  ),
   route('POST', '/api/pay/payway', () =>
     ok([
       { pay_name: '微信', pay_id: 'wxpay', icon: 'wechat', style: 'color: #09bb07' },
@@ -117,12 +137,16 @@ export const tradeRoutes: Route[] = [
     }),
   ),
 
-  authed('POST', '/api/vip/order/add', ({ body, state, user }) => state.createVipOrder(user, text(body, 'vip_type'), text(body, 'pay_way'))),
+  authed('POST', '/api/vip/order/add', ({ body, state, user }) =>
+    state.createVipOrder(user, text(body, 'vip_type'), text(body, 'pay_way')),
+  ),
   authed('GET', '/api/vip/order/getOrder', ({ query, state, user }) => {
     const order = state.findVipOrder(user, query.get('vipOrderSn') ?? '');
     if (!order) return fail(4004, '订单不存在');
     const { user_id: _u, ...view } = order;
     return ok(view);
   }),
-  authed('GET', '/api/vip/order/weChatPrepay4App', ({ query, state, user }) => state.vipWechatPrepay(user, (query.get('vipOrderSn') ?? '').trim())),
+  authed('GET', '/api/vip/order/weChatPrepay4App', ({ query, state, user }) =>
+    state.vipWechatPrepay(user, (query.get('vipOrderSn') ?? '').trim()),
+  ),
 ];

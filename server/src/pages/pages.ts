@@ -116,16 +116,40 @@ function policy(title: string, lang: string, paragraphs: [string, string][]): st
 
 export const POLICY_PAGES: Record<string, string> = {
   '/yinsizhengce.html': policy('绒团岛隐私政策', 'zh-CN', [
-    ['一、我们收集的信息', '为向您提供商城购物、会员服务与猫咪健康测评，我们会在您同意后收集手机号、设备标识、收货地址与订单信息。'],
-    ['二、信息的使用', '您的信息仅用于账号登录、订单履约、支付确认与客户服务，不会出售给任何第三方。'],
-    ['三、信息的存储与保护', '我们采用加密传输与访问控制保护您的信息，并在达成目的后及时删除或匿名化处理。'],
-    ['四、您的权利', '您可以在“设置”中查看、更正个人信息或注销账号；如有疑问请联系客服 400-886-1314。'],
+    [
+      '一、我们收集的信息',
+      '为向您提供商城购物、会员服务与猫咪健康测评，我们会在您同意后收集手机号、设备标识、收货地址与订单信息。',
+    ],
+    [
+      '二、信息的使用',
+      '您的信息仅用于账号登录、订单履约、支付确认与客户服务，不会出售给任何第三方。',
+    ],
+    [
+      '三、信息的存储与保护',
+      '我们采用加密传输与访问控制保护您的信息，并在达成目的后及时删除或匿名化处理。',
+    ],
+    [
+      '四、您的权利',
+      '您可以在“设置”中查看、更正个人信息或注销账号；如有疑问请联系客服 400-886-1314。',
+    ],
   ]),
   '/yinsizhengce-en.html': policy('Tufthaven Privacy Policy', 'en', [
-    ['1. Information we collect', 'With your consent we collect your mobile number, device identifier, shipping address and orders to run the shop, membership and cat health check.'],
-    ['2. How we use it', 'Only for sign-in, order fulfilment, payment confirmation and customer service. We never sell it to third parties.'],
-    ['3. Storage and protection', 'Data travels encrypted and access is restricted; it is deleted or anonymised once no longer needed.'],
-    ['4. Your rights', 'You can review or correct your information, or delete your account, in Settings. Contact us at 400-886-1314.'],
+    [
+      '1. Information we collect',
+      'With your consent we collect your mobile number, device identifier, shipping address and orders to run the shop, membership and cat health check.',
+    ],
+    [
+      '2. How we use it',
+      'Only for sign-in, order fulfilment, payment confirmation and customer service. We never sell it to third parties.',
+    ],
+    [
+      '3. Storage and protection',
+      'Data travels encrypted and access is restricted; it is deleted or anonymised once no longer needed.',
+    ],
+    [
+      '4. Your rights',
+      'You can review or correct your information, or delete your account, in Settings. Contact us at 400-886-1314.',
+    ],
   ]),
   '/ai-yonghuxieyi.html': policy('绒团岛AI服务用户协议', 'zh-CN', [
     ['一、服务说明', 'AI问诊助手基于您提供的描述生成养护建议，仅供参考，不能替代专业兽医诊断。'],
