@@ -53,3 +53,25 @@ export { Button, LoginBtn, SubmitModalBtn } from './Button/Button';
 
 // Image uploader
 export { default as ImageUploader } from './ImageUploader/ImageUploader';
+
+// Empty-state views and their pictures
+export { default as EmptyComment } from './EmptyComment/EmptyComment';
+export { default as EmptyOrdersList } from './EmptyOrdersList/EmptyOrdersList';
+export { default as EmptyCommentsList } from './EmptyCommentsList/EmptyCommentsList';
+export { default as EmptySearchList } from './EmptySearchList/EmptySearchList';
+export { default as OrderEmpty } from './OrderEmpty/OrderEmpty';
+export { default as EmptySearch } from './EmptySearch/EmptySearch';
+
+// Illustrations
+export { default as Logo } from './Logo/Logo';
+export { default as LogoH } from './LogoH/LogoH';
+export { default as LogoChina } from './LogoChina/LogoChina';
+export { default as Person } from './Person/Person';
+export { default as EmptyCart } from './EmptyCart/EmptyCart';
+export { default as Address } from './Address/Address';
+export { default as FavoritesListEmpty } from './FavoritesListEmpty/FavoritesListEmpty';
+export { default as ExpressDelivery } from './ExpressDelivery/ExpressDelivery';
+export { default as Support } from './Support/Support';
+export { default as CashOnDelivery } from './CashOnDelivery/CashOnDelivery';
+export { default as Daysreturn } from './Daysreturn/Daysreturn';
+export { default as OriginalProducts } from './OriginalProducts/OriginalProducts';
