@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const WeChat = require('react-native-wechat-lib');
 
 import { lastWebView, resetWebViews, sendFromPage } from '@/components/WebViewWithHeader/__tests__/fakeWebView';
 import { gotoH5 } from '@/utils/gotoH5';
@@ -16,6 +14,9 @@ import MallScreen from '../MallScreen';
 import ProfileWebView from '../ProfileWebView';
 import WebViewPage from '../WebViewPage';
 import WebviewLayout from '../WebviewLayout';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WeChat = require('react-native-wechat-lib');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/webview', () => require('@/components/WebViewWithHeader/__tests__/fakeWebView'));
