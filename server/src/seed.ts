@@ -727,7 +727,7 @@ export function buildSeed(origin: string, now: number): Seed {
     const created = status === 0 ? now - 5 * 60_000 : BASE_MS + (n - 10) * 86_400_000;
     return {
       id: 20000 + n,
-      order_sn: `2025110${n}10000${n}`,
+      order_sn: `${formatTime(created).replace(/\D/g, '')}${String(n).padStart(4, '0')}`,
       user_id: DEMO_USER_ID,
       order_status: status,
       goods_price: goodsPrice,

@@ -593,6 +593,12 @@ export class ShopState {
     return createHmac('sha256', this.options.payKey).update(textValue, 'utf8').digest();
   }
 
+  private remember(key: string, payment: Payment): void {
+    if (this.payments.size >= 2000)
+      this.payments.delete(this.payments.keys().next().value as string);
+    this.payments.set(key, payment);
+  }
+
   private wechatParams(kind: 'goods' | 'vip', ref: string) {
     // Ends in "prepay_<order>" so that the dev WeChat layer, which sees only these parameters,
     // can tell the server which order the user paid.
@@ -609,7 +615,7 @@ export class ShopState {
       .sort()
       .map((k) => `${k}=${params[k]}`)
       .join('&');
-    this.payments.set(prepayid, { kind, ref, channel: 'wx' });
+    this.remember(prepayid, { kind, ref, channel: 'wx' });
     return { ...params, sign: this.sign(base).toString('hex').toUpperCase() };
   }
 
@@ -695,7 +701,7 @@ export class ShopState {
       order.actual_price,
       `绒团岛订单${order.order_sn}`,
     );
-    this.payments.set(order.order_sn, { kind: 'goods', ref: String(order.id), channel: 'ali' });
+    this.remember(order.order_sn, { kind: 'goods', ref: String(order.id), channel: 'ali' });
     return ok({ orderInfo });
   }
 
@@ -843,7 +849,7 @@ export class ShopState {
     if (payWay === 'wxpay') prepayData = this.wechatParams('vip', order.vipOrderSn);
     else {
       prepayData = this.alipayOrderString(order.vipOrderSn, order.price, `绒团岛${plan.type_name}`);
-      this.payments.set(order.vipOrderSn, { kind: 'vip', ref: order.vipOrderSn, channel: 'ali' });
+      this.remember(order.vipOrderSn, { kind: 'vip', ref: order.vipOrderSn, channel: 'ali' });
     }
     return ok({
       vipOrderSn: order.vipOrderSn,
