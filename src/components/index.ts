@@ -75,3 +75,8 @@ export { default as Support } from './Support/Support';
 export { default as CashOnDelivery } from './CashOnDelivery/CashOnDelivery';
 export { default as Daysreturn } from './Daysreturn/Daysreturn';
 export { default as OriginalProducts } from './OriginalProducts/OriginalProducts';
+
+// Web containers and the share sheet
+export { default as WebViewWithHeader } from './WebViewWithHeader/WebViewWithHeader';
+export { default as WebViewWrapper } from './WebViewWrapper/WebViewWrapper';
+export { default as ShareModal } from './ShareModal/ShareModal';
