@@ -30,10 +30,11 @@ describe('app frame', () => {
   test('logs one route line at start and one per path change', async () => {
     const { page, context, logs } = await stack.newPage();
     await stack.open(page, '/');
+    await page.getByRole('tab', { name: '我的' }).first().waitFor();
     await page.getByRole('tab', { name: '购物车' }).first().click();
-    await page.waitForURL(/\/cart$/);
+    await page.waitForFunction(() => location.pathname === '/cart');
     await page.getByRole('tab', { name: '我的' }).first().click();
-    await page.waitForURL(/\/user$/);
+    await page.waitForFunction(() => location.pathname === '/user');
     await page.waitForTimeout(300);
     const lines = logs.filter((l) => l.text.startsWith('[ROUTE_TRACKER] PATHNAME_CHANGE:'));
     assert.equal(lines.length, 3, lines.map((l) => l.text).join('\n'));

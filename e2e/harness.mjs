@@ -37,6 +37,17 @@ export function findChromium() {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
 }
 
+async function whenPortsFree(start, { tries = 300, pauseMs = 1000 } = {}) {
+  for (let i = 0; ; i += 1) {
+    try {
+      return await start();
+    } catch (error) {
+      if (error?.code !== 'EADDRINUSE' || i >= tries) throw error;
+      await new Promise((r) => setTimeout(r, pauseMs));
+    }
+  }
+}
+
 /**
  * Starts server, static app and browser. Returns helpers; call `stop()` in `after`.
  * `seedAgreed` (default true) marks the privacy sheet as answered so tests start on the app.
@@ -45,8 +56,12 @@ export async function startStack() {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error(`No web export at ${WEB_ROOT}; run "npm run export:web" first`);
   }
-  const shop = await startServer({ apiPort: API_PORT, chatPort: CHAT_PORT, host: '127.0.0.1', mode: 'test' });
-  const app = await serveStatic({ root: WEB_ROOT, port: APP_PORT, host: '127.0.0.1' });
+  // Ports are fixed (the web build has the server's address compiled in): when another run holds
+  // them on this machine, wait for it to finish rather than fail.
+  const shop = await whenPortsFree(() =>
+    startServer({ apiPort: API_PORT, chatPort: CHAT_PORT, host: '127.0.0.1', mode: 'test' }),
+  );
+  const app = await whenPortsFree(() => serveStatic({ root: WEB_ROOT, port: APP_PORT, host: '127.0.0.1' }));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
