@@ -1,0 +1,103 @@
+// The WeChat and Alipay stand-ins of the web build, end to end: the H5 checkout asks the app to
+// pay, the stand-in sheet lets the user choose, the local server hears the choice, and the app
+// comes back through the payment return link with the payment app's parameters.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { demoToken, startStack } from './harness.mjs';
+
+const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
+
+describe('payment stand-ins in the browser', () => {
+  let stack;
+  let token;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+    token = await demoToken(stack);
+  });
+
+  async function signedInPage() {
+    const persisted = JSON.stringify({
+      token: JSON.stringify(token),
+      userInfo: JSON.stringify({ nickname: '团团妈' }),
+      currentPaymentOrderId: JSON.stringify(''),
+      paymentTimestamp: JSON.stringify(0),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    });
+    const opened = await stack.newPage({ storage: { user: persisted } });
+    const visited = [];
+    opened.page.on('framenavigated', (frame) => {
+      if (frame === opened.page.mainFrame()) visited.push(frame.url());
+    });
+    return { ...opened, visited };
+  }
+
+  /** Opens the H5 checkout in the app, submits the order and presses a pay button there. */
+  async function checkoutAndPay(page, button) {
+    await stack.open(page, CHECKOUT);
+    const h5 = page.frameLocator('iframe').first();
+    await h5.getByText('已获取登录凭证').waitFor();
+    await h5.getByRole('button', { name: '提交订单' }).click();
+    await h5.getByText(/应付金额/).waitFor();
+    await h5.getByRole('button', { name: button }).click();
+  }
+
+  async function orderStatus(orderId) {
+    const reply = await stack.api(`/api/order/detail?orderId=${encodeURIComponent(orderId)}`, { token });
+    return reply?.data?.orderInfo?.order_status;
+  }
+
+  async function waitForUrl(visited, pattern, timeout = 15000) {
+    const start = Date.now();
+    for (;;) {
+      const hit = visited.find((u) => pattern.test(u));
+      if (hit) return new URL(hit);
+      if (Date.now() - start > timeout) throw new Error(`no visit to ${pattern}; saw ${visited.join(' , ')}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  for (const [choice, ret, paid] of [
+    ['支付成功', '0', true],
+    ['取消支付', '-2', false],
+    ['支付失败', '-1', false],
+  ]) {
+    test(`WeChat "${choice}": return link with ret ${ret}; the order is ${paid ? 'paid' : 'left unpaid'}`, async () => {
+      const { page, context, visited } = await signedInPage();
+      await checkoutAndPay(page, '微信支付');
+      await page.getByText('微信（模拟）').waitFor();
+      await page.getByRole('button', { name: choice, exact: true }).click();
+      // The return route hands the link's parameters on to the result screen at once.
+      const back = await waitForUrl(visited, /\/pay\/payment-result\?.*__from__=wx/);
+      assert.equal(back.searchParams.get('ret'), ret);
+      assert.match(back.searchParams.get('returnKey') ?? '', /^[a-z0-9]{8,}$/);
+      const orderId = back.searchParams.get('orderId');
+      assert.match(String(orderId), /^\d+$/, 'the order being paid is stored');
+      assert.equal(await orderStatus(orderId), paid ? 201 : 0);
+      await context.close();
+    });
+  }
+
+  for (const [choice, paid] of [
+    ['支付成功', true],
+    ['取消支付', false],
+  ]) {
+    test(`Alipay "${choice}": returns through /safepay to the result; the order is ${paid ? 'paid' : 'left unpaid'}`, async () => {
+      const { page, context, visited } = await signedInPage();
+      await checkoutAndPay(page, '支付宝支付');
+      await page.getByText('支付宝（模拟）').waitFor();
+      await page.getByRole('button', { name: choice, exact: true }).click();
+      const back = await waitForUrl(visited, /\/pay\/payment-result\?.*__from__=ali/);
+      const orderId = back.searchParams.get('orderId');
+      assert.match(String(orderId), /^\d+$/, 'the order being paid is stored');
+      assert.equal(await orderStatus(orderId), paid ? 201 : 0);
+      await context.close();
+    });
+  }
+});
