@@ -31,10 +31,10 @@ describe('app frame', () => {
     const { page, context, logs } = await stack.newPage();
     await stack.open(page, '/');
     await page.getByRole('tab', { name: '我的' }).first().waitFor();
-    await page.getByRole('tab', { name: '购物车' }).first().click();
-    await page.waitForFunction(() => location.pathname === '/cart');
-    await page.getByRole('tab', { name: '我的' }).first().click();
-    await page.waitForFunction(() => location.pathname === '/user');
+    await page.getByRole('tab', { name: '猫屋' }).first().click();
+    await page.waitForFunction(() => location.pathname === '/cat');
+    await page.getByRole('tab', { name: 'AI' }).first().click();
+    await page.waitForFunction(() => location.pathname === '/askcat');
     await page.waitForTimeout(300);
     const lines = logs.filter((l) => l.text.startsWith('[ROUTE_TRACKER] PATHNAME_CHANGE:'));
     assert.equal(lines.length, 3, lines.map((l) => l.text).join('\n'));
