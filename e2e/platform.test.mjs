@@ -100,4 +100,37 @@ describe('payment stand-ins in the browser', () => {
       await context.close();
     });
   }
+
+  for (const [choice, signedIn] of [
+    ['确认授权', true],
+    ['取消', false],
+  ]) {
+    test(`WeChat sign-in "${choice}": ${signedIn ? 'the local server accepts the code' : 'nobody is signed in'}`, async () => {
+      const { page, context, requests } = await stack.newPage();
+      await stack.open(page, '/login');
+      await page.getByLabel('同意用户协议和隐私政策').click();
+      await page.getByText('微信一键登录').click();
+      await page.getByText('微信（模拟）').waitFor();
+      await page.getByRole('button', { name: choice, exact: true }).click();
+      const stored = () =>
+        page.evaluate(() => {
+          const raw = JSON.parse(localStorage.getItem('user') ?? '{}').token;
+          return raw ? JSON.parse(raw) : '';
+        });
+      if (signedIn) {
+        await page.waitForFunction(() => {
+          const raw = JSON.parse(localStorage.getItem('user') ?? '{}').token;
+          return Boolean(raw && JSON.parse(raw));
+        });
+        const login = requests.find((r) => /\/api\/auth\//.test(r.url));
+        assert.ok(login, 'a sign-in request was sent');
+      } else {
+        await page.getByText('微信（模拟）').waitFor({ state: 'detached' });
+        await new Promise((r) => setTimeout(r, 500));
+        assert.equal(await stored(), '');
+        assert.equal(requests.filter((r) => /\/api\/auth\//.test(r.url)).length, 0);
+      }
+      await context.close();
+    });
+  }
 });
