@@ -17,6 +17,7 @@ const HOST_PAGE = `<!doctype html><meta charset="utf-8"><title>host</title>
 <script>
   window.__messages = [];
   window.__token = '';
+  window.__dropTokenRequests = 0;
   var frame = document.getElementById('h5');
   function answer(request, reply) {
     frame.contentWindow.postMessage(JSON.stringify(Object.assign({ callbackId: request.callbackId }, reply)), '*');
@@ -26,7 +27,8 @@ const HOST_PAGE = `<!doctype html><meta charset="utf-8"><title>host</title>
     var msg = JSON.parse(event.data);
     window.__messages.push(msg);
     if (!msg.method || !msg.callbackId) return;
-    if (msg.method === 'getToken') answer(msg, { status: 'success', data: window.__token });
+    if (msg.method === 'getToken' && window.__dropTokenRequests > 0) window.__dropTokenRequests -= 1;
+    else if (msg.method === 'getToken') answer(msg, { status: 'success', data: window.__token });
     else if (msg.method === 'startWeChatPayment' || msg.method === 'startAlipayPayment') answer(msg, { status: 'success', data: { status: 'success', message: '支付请求已发送' } });
     else answer(msg, { status: 'error', error: '未知方法: ' + msg.method });
   });
@@ -34,14 +36,15 @@ const HOST_PAGE = `<!doctype html><meta charset="utf-8"><title>host</title>
   window.__post = function (message) { frame.contentWindow.postMessage(JSON.stringify(message), '*'); };
 </script>`;
 
-async function openH5(hash, token = '') {
+async function openH5(hash, token = '', dropTokenRequests = 0) {
   await page.setContent(HOST_PAGE);
   await page.evaluate(
-    ([url, t]) => {
+    ([url, t, drop]) => {
       window.__token = t;
+      window.__dropTokenRequests = drop;
       window.__open(url);
     },
-    [`${shop.apiUrl}/${hash}`, token],
+    [`${shop.apiUrl}/${hash}`, token, dropTokenRequests],
   );
   const frame = page.frameLocator('#h5');
   return frame;
@@ -120,6 +123,14 @@ describe('H5 checkout page', () => {
       }),
     );
     await frame.getByText('支付成功').waitFor();
+  });
+
+  it('asks for the token again when the app does not answer at first', async () => {
+    const frame = await openH5('#/sub_user/ucenter/order?active=all', await demoToken(), 1);
+    await frame.getByText('已获取登录凭证').waitFor({ timeout: 10000 });
+    const asks = (await messages()).filter((m) => m.method === 'getToken');
+    assert.equal(asks.length, 2);
+    assert.notEqual(asks[0].callbackId, asks[1].callbackId);
   });
 
   it('shows a bridge failure as the page’s own text', async () => {

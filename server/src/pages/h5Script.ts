@@ -37,7 +37,9 @@ export const H5_SCRIPT = String.raw`
       var id = 'h5_' + Date.now() + '_' + seq;
       var timer = setTimeout(function () {
         delete pending[id];
-        reject(new Error('App未响应，请稍后重试'));
+        var err = new Error('App未响应，请稍后重试');
+        err.timeout = true;
+        reject(err);
       }, timeoutMs || 15000);
       pending[id] = { resolve: resolve, reject: reject, timer: timer };
       send(JSON.stringify({ method: method, params: params || {}, callbackId: id }));
@@ -70,11 +72,23 @@ export const H5_SCRIPT = String.raw`
     document.title = title;
     post({ type: 'TITLE_CHANGE', title: title });
   }
+  // The app may still be setting up its side when the page first asks: a request that gets no
+  // answer at all is asked again, a few times.
   function getToken() {
-    return call('getToken', {}, 8000).then(
-      function (t) { session.token = typeof t === 'string' ? t : ''; session.asked = true; return session.token; },
-      function () { session.token = ''; session.asked = true; return ''; }
-    );
+    var tries = 0;
+    function attempt() {
+      tries += 1;
+      return call('getToken', {}, 2500).then(
+        function (t) { session.token = typeof t === 'string' ? t : ''; session.asked = true; return session.token; },
+        function (err) {
+          if (err && err.timeout && tries < 4) return attempt();
+          session.token = '';
+          session.asked = true;
+          return '';
+        }
+      );
+    }
+    return attempt();
   }
   function navigateInApp(routeName, fallbackHash) {
     return call('navigateTo', { routeName: routeName }).catch(function () {
