@@ -1,11 +1,13 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useGetOrderDetailQuery, useGetVipOrderBySnQuery } from '@/api';
 import AuthWrapper from '@/components/AuthWrapper/AuthWrapper';
+import { Button } from '@/components/Button/Button';
+import Loading from '@/components/Loading/Loading';
 import { ToastService } from '@/components/Toast';
 import { useAppDispatch, useAppSelector } from '@/hooks';
 import { showAlert } from '@/platform/alert';
@@ -195,7 +197,7 @@ export default function PaymentResultScreen() {
     return (
       <View className="flex-1 items-center justify-center bg-gray-50">
         <Stack.Screen options={{ headerRight: () => null }} />
-        <ActivityIndicator accessibilityLabel="加载中" color="#3B82F6" />
+        <Loading />
         <Text className="mt-4 text-base text-gray-500">加载订单信息中...</Text>
       </View>
     );
@@ -256,24 +258,19 @@ export default function PaymentResultScreen() {
   );
 }
 
+/** The red kit button of a repayment; busy while a repayment runs. */
 function RepayButton({ label, onPress, isLoading = false }: { label: string; onPress: () => void; isLoading?: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
-      disabled={isLoading}
+      className="mt-3 flex-row rounded-full bg-red-500 py-3"
+      isLoading={isLoading}
       onPress={onPress}
-      className="mt-3 flex-row items-center justify-center rounded-full bg-red-500 py-3"
     >
-      {isLoading ? (
-        <ActivityIndicator color="#FFFFFF" />
-      ) : (
-        <>
-          <ResultGlyph name="creditcard" size={16} color="#FFFFFF" />
-          <Text className="ml-2 text-base text-white">{label}</Text>
-        </>
-      )}
-    </Pressable>
+      <View className="flex-row items-center">
+        <ResultGlyph name="creditcard" size={16} color="#FFFFFF" />
+        <Text className="ml-2 text-base font-bold text-white">{label}</Text>
+      </View>
+    </Button>
   );
 }

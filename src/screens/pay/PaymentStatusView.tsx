@@ -1,4 +1,6 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import Loading from '@/components/Loading/Loading';
 
 import type { StatusView } from './paymentResultView';
 import ResultGlyph from './ResultGlyph';
@@ -15,7 +17,7 @@ export default function PaymentStatusView({ view }: { view: StatusView }) {
         {view.icon ? (
           <ResultGlyph name={view.icon} size={40} color={view.color} />
         ) : (
-          <ActivityIndicator accessibilityLabel="加载中" color={view.color} />
+          <Loading />
         )}
       </View>
       <Text
