@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /** The seeded cat shop: every value is fixed, so two resets give the same shop. */
 
@@ -115,8 +115,11 @@ export interface User {
   id: number;
   username: string;
   mobile: string;
-  /** Lowercase MD5 hex of the password, as the app sends it; "" when none is set. */
-  passwordMd5: string;
+  /**
+   * Salted scrypt hash of the password digest the app sends (lowercase MD5 hex); the digest alone
+   * would let anyone who reads it sign in. "" when no password is set.
+   */
+  passwordHash: string;
   nickname: string;
   avatar: string;
   gender: number;
@@ -208,6 +211,20 @@ export interface HealthQuestion {
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 export const md5 = (value: string) => createHash('md5').update(value, 'utf8').digest('hex');
+
+const SCRYPT = { N: 4096, r: 8, p: 1 };
+
+export function hashPassword(digest: string, salt = randomBytes(16).toString('hex')): string {
+  return `scrypt$${salt}$${scryptSync(digest, salt, 32, SCRYPT).toString('hex')}`;
+}
+
+export function checkPassword(digest: string, stored: string): boolean {
+  const [kind, salt, hash] = stored.split('$');
+  if (kind !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const given = scryptSync(digest, salt, expected.length, SCRYPT);
+  return timingSafeEqual(given, expected);
+}
 
 /** Small fixed pseudo-random sequence, so the seed is the same on every start. */
 function prng(seed: number) {
@@ -460,6 +477,8 @@ export const DEMO_MOBILE = '13800138000';
 export const DEMO_USERNAME = 'demo';
 export const DEMO_PASSWORD = 'demo123456';
 
+let demoHash: string | undefined;
+
 export function buildSeed(origin: string, now: number): Seed {
   const pic = (name: string) => `${origin}/static/img/${name}.png`;
   const rand = prng(20251101);
@@ -595,7 +614,7 @@ export function buildSeed(origin: string, now: number): Seed {
       id: DEMO_USER_ID,
       username: DEMO_USERNAME,
       mobile: DEMO_MOBILE,
-      passwordMd5: md5(DEMO_PASSWORD),
+      passwordHash: (demoHash ??= hashPassword(md5(DEMO_PASSWORD), 'seed-demo-salt')),
       nickname: '团团妈',
       avatar: pic('avatar-demo'),
       gender: 2,
@@ -632,7 +651,7 @@ export function buildSeed(origin: string, now: number): Seed {
       id: 100 + i,
       username: `user${100 + i}`,
       mobile: `1390000${String(1000 + i)}`,
-      passwordMd5: '',
+      passwordHash: '',
       nickname: NICKNAMES[i],
       avatar: pic(`avatar-u${100 + i}`),
       gender: 3,

@@ -168,7 +168,7 @@ export class ShopState {
       id: this.nextId(this.db.users),
       username: '',
       mobile,
-      passwordMd5: '',
+      passwordHash: '',
       nickname: `绒团岛用户${mobile.slice(-4)}`,
       avatar: '',
       gender: 3,

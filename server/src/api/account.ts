@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, field, int, ok, text } from '../http';
 import { authed, route, type Route } from '../router';
+import { checkPassword, hashPassword } from '../seed';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -40,9 +41,10 @@ export const accountRoutes: Route[] = [
       if (!username || !password) return fail(400, '请输入用户名和密码');
       if (!MD5_HEX.test(password)) return fail(400, '密码格式不正确');
       const user = state.db.users.find(
-        (u) => u.passwordMd5 && (u.username === username || u.mobile === username),
+        (u) => u.passwordHash && (u.username === username || u.mobile === username),
       );
-      if (!user || user.passwordMd5 !== password) return fail(400, '用户名或密码错误');
+      if (!user || !checkPassword(password, user.passwordHash))
+        return fail(400, '用户名或密码错误');
       return ok(state.loginResult(user));
     }),
   ),
@@ -78,7 +80,7 @@ export const accountRoutes: Route[] = [
     const problem = state.checkSms(mobile, code, 'register');
     if (problem) return fail(400, problem);
     const user = state.createUser(mobile);
-    user.passwordMd5 = password;
+    user.passwordHash = password ? hashPassword(password) : '';
     return ok(state.loginResult(user));
   }),
 
@@ -132,7 +134,7 @@ export const accountRoutes: Route[] = [
     if (field(body, 'avatar') !== undefined) user.avatar = avatar;
     user.gender = gender;
     if (password) {
-      user.passwordMd5 = password;
+      user.passwordHash = password ? hashPassword(password) : '';
     }
     return ok(null);
   }),
