@@ -39,6 +39,7 @@ export { default as UserMobileModal } from './UserMobileModal/UserMobileModal';
 export { default as UserNameModal } from './UserNameModal/UserNameModal';
 
 // Review cards
+export { default as ReveiwCard } from './ReveiwCard/ReveiwCard';
 export { default as ReveiwSkeleton } from './ReveiwSkeleton/ReveiwSkeleton';
 
 // Image views

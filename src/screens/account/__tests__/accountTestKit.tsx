@@ -74,6 +74,14 @@ export function setupShopServer(): void {
   afterAll(() => server.close());
 }
 
+function flushPendingTimers() {
+  const faked = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+  if (!faked) return;
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
 /** Answers one path with a fixed JSON body (or a function of the parsed request body). */
 export function reply(
   method: 'get' | 'post' | 'patch',
@@ -149,5 +157,8 @@ export const Label = (label: string) =>
   };
 
 export function renderWithRoutes(routes: Record<string, ComponentType>, initialUrl: string) {
+  // renderRouter installs fresh fake timers: first run what is pending on the current clock (the
+  // store batches its subscriber notices on a timer; a lost notice would silence it for good).
+  flushPendingTimers();
   return renderRouter({ _layout: RootWithStore, ...routes }, { initialUrl });
 }
