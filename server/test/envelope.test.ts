@@ -66,6 +66,81 @@ describe('envelope and headers', () => {
   });
 });
 
+describe('bad input', () => {
+  const paths = [
+    '/api/auth/loginByAccount',
+    '/api/auth/loginByMobileSmsCode',
+    '/api/auth/appLoginByCode',
+    '/api/sms/send/send',
+    '/api/user/updateMsg',
+    '/api/user/updateUserMobile',
+    '/api/cart/add',
+    '/api/cart/update',
+    '/api/cart/delete',
+    '/api/cart/checked',
+    '/api/cart/checkedAll',
+    '/api/order/submit',
+    '/api/order/cancel',
+    '/api/order/refund',
+    '/api/goodsEvaluate/get',
+    '/api/goodsEvaluate/praise',
+    '/api/goodsEvaluate/add',
+    '/api/coupon/index',
+    '/api/vip/order/add',
+    '/api/pay/dev_simulate',
+  ];
+  const bodies = [
+    null,
+    [],
+    'text',
+    42,
+    {
+      mobile: {},
+      username: [],
+      password: null,
+      goodsId: 'x',
+      number: -1,
+      cartId: [null],
+      isAll: 2,
+      orderId: { a: 1 },
+      vip_type: 1,
+      outcome: [],
+      orderString: 7,
+    },
+  ];
+
+  // Endpoints whose body fields all have defaults: an odd body is simply the default request.
+  const optional = new Set(['/api/order/submit', '/api/goodsEvaluate/get', '/api/coupon/index']);
+
+  it('answers malformed bodies in the envelope, never with a server error', async () => {
+    for (const path of paths) {
+      for (const body of bodies) {
+        const r = await h.call(path, { body, token });
+        assert.ok(r.status < 500, `${path} ${JSON.stringify(body)}: HTTP ${r.status}`);
+        assert.equal(typeof r.body.errno, 'number', `${path} ${JSON.stringify(body)}`);
+        if (!optional.has(path))
+          assert.notEqual(r.body.errno, 0, `${path} ${JSON.stringify(body)}`);
+      }
+    }
+  });
+
+  it('answers odd query values in the envelope', async () => {
+    for (const path of [
+      '/api/goods/detail?id=abc',
+      '/api/goods/detail',
+      '/api/order/detail?orderId=1e9',
+      '/api/pay/app_prepay?orderId=%00',
+      '/api/index/getComprehensiveGoods?page=-3&size=abc',
+      '/api/products?price=abc-&page=x',
+      '/api/vip/order/getOrder',
+    ]) {
+      const r = await h.call(path, { token });
+      assert.ok(r.status < 500, path);
+      assert.equal(typeof r.body.errno, 'number', path);
+    }
+  });
+});
+
 describe('guests and signed-in users', () => {
   const accountEndpoints: [string, string, unknown?][] = [
     ['POST', '/api/user/get'],

@@ -108,6 +108,18 @@ export const accountRoutes: Route[] = [
     }),
   ),
   authed('POST', '/api/user/updateMsg', ({ body, state, user }) => {
+    const known = ['nickname', 'username', 'avatar', 'password', 'mobile'];
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return fail(400, '参数错误');
+    if (![...known, 'gender'].some((k) => field(body, k) !== undefined))
+      return fail(400, '没有可更新的内容');
+    for (const k of known) {
+      const v = field(body, k);
+      if (v !== undefined && v !== null && typeof v !== 'string') return fail(400, '参数错误');
+    }
+    if (field(body, 'gender') !== undefined && !Number.isInteger(Number(field(body, 'gender')))) {
+      return fail(400, '性别不合法');
+    }
     const nickname = text(body, 'nickname').trim();
     const username = text(body, 'username').trim();
     const avatar = text(body, 'avatar').trim();
