@@ -149,6 +149,32 @@ describe('other H5 pages', () => {
     assert.ok((await messages()).some((m) => m.type === 'TITLE_CHANGE' && m.title === '我的订单'));
   });
 
+  const pages = [
+    ['#/pages/topic/topic', '社区话题', '新手铲屎官指南'],
+    ['#/sub_main/cat/index', '绒团社区', '冬季猫咪护理'],
+    ['#/pages/notice/notice', '公告通知', '📢 双十二活动预告'],
+    ['#/sub_shop/category/category?isShowAppHeader=true&id=21', '冻干零食', '鸡胸肉冻干'],
+    ['#/sub_shop/category/category?id=3', '猫砂猫厕', '水晶猫砂'],
+    ['#/sub_main/goods/goodsList?type=new', '新品首发', '绒团岛无谷鸡肉成猫粮'],
+    ['#/sub_main/goods/goods?id=1004', '鲜肉冻干双拼猫粮', '在App中查看'],
+    ['#/sub_shop/shopping/subscribe?goods_sn=TH1001&sub_id=2', '周期购', '周期购 · 3 期'],
+    ['#/pages/service/service', '在线客服', '400-886-1314'],
+    ['#/sub_shop/coupon/couponList', '我的优惠券', '新人专享券'],
+    ['#/sub_user/ucenter/footprint', '我的足迹', '豆腐猫砂 原味'],
+    ['#/nope/nope', '页面不存在', '返回商城首页'],
+  ];
+  for (const [hash, title, text] of pages) {
+    it(`draws ${hash} with the title ${title}`, async () => {
+      const frame = await openH5(hash, await demoToken());
+      await frame.getByText(text, { exact: true }).first().waitFor();
+      assert.equal(await frame.getByText(/加载失败|页面出错了/).count(), 0);
+      await page.waitForFunction(
+        (t) => window.__messages.some((m) => m.type === 'TITLE_CHANGE' && m.title === t),
+        title,
+      );
+    });
+  }
+
   it('searches the goods', async () => {
     const frame = await openH5('#/pages/search/search');
     await frame.getByRole('searchbox').fill('猫砂');

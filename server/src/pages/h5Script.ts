@@ -134,12 +134,12 @@ export const H5_SCRIPT = String.raw`
       else if (k === 'className') el.className = v;
       else el.setAttribute(k, String(v));
     });
-    for (var i = 2; i < arguments.length; i++) {
-      var child = arguments[i];
-      if (child === null || child === undefined || child === false) continue;
-      if (Array.isArray(child)) child.forEach(function (c) { if (c) el.appendChild(typeof c === 'string' ? document.createTextNode(c) : c); });
-      else el.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
-    }
+    (function add(children) {
+      children.forEach(function (c) {
+        if (Array.isArray(c)) add(c);
+        else if (c !== null && c !== undefined && c !== false) el.appendChild(typeof c === 'string' ? document.createTextNode(c) : c);
+      });
+    })(Array.prototype.slice.call(arguments, 2));
     return el;
   }
   function money(v) {
@@ -148,7 +148,12 @@ export const H5_SCRIPT = String.raw`
   }
   function show(nodes) {
     app.textContent = '';
-    (Array.isArray(nodes) ? nodes : [nodes]).forEach(function (n) { if (n) app.appendChild(n); });
+    (function add(list) {
+      list.forEach(function (n) {
+        if (Array.isArray(n)) add(n);
+        else if (n) app.appendChild(n);
+      });
+    })(Array.isArray(nodes) ? nodes : [nodes]);
   }
   function notice(text, kind) {
     return h('div', { className: 'notice ' + (kind || ''), role: 'status', text: text });
