@@ -203,7 +203,10 @@ describe('binding a mobile number', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), ' 13900139000 ');
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), ' 123456 ');
     fireEvent.press(screen.getByRole('button', { name: '确认绑定' }));
-    expect(await screen.findByText('手机号绑定成功！')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull());
+    expect(screen.getByText('139 0013 9000')).toBeOnTheScreen();
+    // One toast at a time: the bind toast follows "验证码已发送".
+    expect(await screen.findByText('手机号绑定成功！', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(requestsTo(BIND)[0].body).toEqual({ mobile: '13900139000', smsCode: '123456' });
   });
 
@@ -216,6 +219,6 @@ describe('binding a mobile number', () => {
     fireEvent.press(screen.getByLabelText('编辑手机号码'));
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText(toast)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
   });
 });

@@ -27,7 +27,7 @@ function pageReply(page: number, items: unknown[], totals: Record<string, unknow
 
 const routes = {
   'profile/reviews': ReviewsScreen,
-  'products/[id]': function GoodsStandIn() {
+  '(main)/products/[id]': function GoodsStandIn() {
     const { useLocalSearchParams } = jest.requireActual('expo-router');
     const { Text } = jest.requireActual('react-native');
     return <Text>{`商品:${String(useLocalSearchParams().id)}`}</Text>;
@@ -126,5 +126,9 @@ it('shows at most 20 photos, skipping empty pieces', async () => {
   reply('get', LIST, pageReply(1, [review(1, { gallery })]));
   renderWithRoutes(routes, '/profile/reviews');
   await screen.findByText('第1条评价');
-  await waitFor(() => expect(screen.getAllByLabelText(/^评价图片 \d+$/)).toHaveLength(20));
+  const thumbnails = screen.getAllByRole('imagebutton', { name: /^评价图片 \d+$/ });
+  expect(thumbnails).toHaveLength(20);
+  // The viewer pages through every photo of the review, not only the 20 shown.
+  fireEvent.press(thumbnails[19]);
+  expect(await screen.findByText('20 / 25')).toBeOnTheScreen();
 });
