@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import Icons from '@/components/Icons/Icons';
-import Modal from '@/components/Modal/Modal';
+import { Icons, Modal } from '@/components';
 import { SettingsWebView } from '@/components/WebViewWithHeader/WebViewWithHeader';
 import { WEB_VIEW_SETTINGS } from '@/components/WebViewWithHeader/webViewSettings';
 import { logger } from '@/utils/logger';

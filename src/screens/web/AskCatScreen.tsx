@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import WebViewWithHeader from '@/components/WebViewWithHeader/WebViewWithHeader';
+import { WebViewWithHeader } from '@/components';
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 

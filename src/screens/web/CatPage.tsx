@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
 
-import WebViewWithHeader from '@/components/WebViewWithHeader/WebViewWithHeader';
+import { WebViewWithHeader } from '@/components';
 import { gotoH5 } from '@/utils/gotoH5';
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import WebViewWithHeader from '@/components/WebViewWithHeader/WebViewWithHeader';
+import { WebViewWithHeader } from '@/components';
 import type { HeaderRightButton } from '@/components/WebViewWithHeader/types';
 import { gotoH5 } from '@/utils/gotoH5';
 import { SETTINGS } from '@/utils/settings';

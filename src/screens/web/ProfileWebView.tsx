@@ -1,7 +1,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import WebViewWithHeader from '@/components/WebViewWithHeader/WebViewWithHeader';
+import { WebViewWithHeader } from '@/components';
 
 import NoPageState from './NoPageState';
 import { paramText, profilePageAddress } from './pageAddress';

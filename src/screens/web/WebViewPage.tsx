@@ -2,9 +2,9 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 
-import ShareModal, { type ShareData } from '@/components/ShareModal/ShareModal';
+import type { ShareData } from '@/components/ShareModal/ShareModal';
 import type { HeaderRightButton } from '@/components/WebViewWithHeader/types';
-import WebViewWithHeader from '@/components/WebViewWithHeader/WebViewWithHeader';
+import { ShareModal, WebViewWithHeader } from '@/components';
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 
