@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type Dispatch } from '@reduxjs/toolkit';
 
-import { baseApi } from '@/api/baseApi';
+import { baseApi, isCacheResetDeferred } from '@/api/baseApi';
 
 import type { UserSessionState } from './types';
 import { userLogout } from './userSlice';
@@ -17,7 +17,8 @@ authListener.startListening({
   actionCreator: userLogout,
   effect: (_action, api) => {
     const before = api.getOriginalState() as { user: UserSessionState };
-    if (before.user.token === '') return;
+    // The 401 rule clears the cache itself, once its own request has settled.
+    if (before.user.token === '' || isCacheResetDeferred()) return;
     api.dispatch(baseApi.util.resetApiState());
   },
 });

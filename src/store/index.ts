@@ -24,6 +24,10 @@ export const store = configureStore({
     getDefaultMiddleware({ serializableCheck: false })
       .prepend(authListener.middleware)
       .concat(baseApi.middleware),
+  // Request-state updates are batched to the end of the current tick rather than to the next
+  // animation frame: a frame that never comes (a paused or hidden view, test clocks) would
+  // otherwise hold back every later redraw.
+  enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
 });
 
 export const persistor = persistStore(store);

@@ -1,0 +1,22 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+export type RouteParamValue = string | number | string[] | undefined;
+
+/**
+ * A function that lays new parameters over the current route's parameters (given keys replace,
+ * others stay) without leaving the screen.
+ */
+export function useChangeRoute(): (params: Record<string, RouteParamValue>) => void {
+  const router = useRouter();
+  const current = useLocalSearchParams();
+
+  return useCallback(
+    (params: Record<string, RouteParamValue>) => {
+      router.setParams({ ...current, ...params } as never);
+    },
+    [router, current],
+  );
+}
+
+export default useChangeRoute;
