@@ -22,12 +22,21 @@ beforeEach(() => {
 });
 afterEach(() => spies.forEach((s) => s.mockRestore()));
 
-function open(headerConfig?: WebViewHeaderConfig, onTitleChange?: (t: string) => void) {
+function open(
+  headerConfig?: WebViewHeaderConfig,
+  onTitleChange?: (t: string) => void,
+  extra: Record<string, unknown> = {},
+) {
   renderRouter(
     {
       index: () => <Text>首页内容</Text>,
       web: () => (
-        <WebViewWithHeader source={{ uri: `${SHOP}/#/` }} headerConfig={headerConfig} onTitleChange={onTitleChange} />
+        <WebViewWithHeader
+          source={{ uri: `${SHOP}/#/` }}
+          headerConfig={headerConfig}
+          onTitleChange={onTitleChange}
+          {...extra}
+        />
       ),
     },
     { initialUrl: '/' },
@@ -132,5 +141,18 @@ describe('WebViewWithHeader', () => {
     const view = lastWebView();
     act(() => sendFromPage(view, { type: 'START_PAYMENT', data: { orderId: '1', paymentMethod: 'alipay' } }));
     await waitFor(() => expect(view.posted).toEqual([{ type: 'PAYMENT_ERROR', error: '不支持的支付方式' }]));
+  });
+
+  it('injects the title script and lets the caller override a web view setting', async () => {
+    const onLoadEnd = jest.fn();
+    open(undefined, undefined, { javaScriptEnabled: false, onLoadEnd });
+    await screen.findByLabelText('关闭');
+    const { props } = lastWebView();
+    expect(props.javaScriptEnabled).toBe(false);
+    expect(props.domStorageEnabled).toBe(true);
+    expect(props.injectedJavaScript).toContain('TITLE_CHANGE');
+    act(() => finishLoad(lastWebView()));
+    expect(onLoadEnd).toHaveBeenCalled();
+    expect(screen.queryByLabelText('页面加载中')).toBeNull();
   });
 });
