@@ -3,7 +3,13 @@ import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 import { logger } from '@/utils/logger';
 
 import { cartTotals } from './cartSlice';
-import type { ChoiceRecord, LocalCartItem, LocalCartState, UserInfo, UserSessionState } from './types';
+import type {
+  ChoiceRecord,
+  LocalCartItem,
+  LocalCartState,
+  UserInfo,
+  UserSessionState,
+} from './types';
 import { initialUserState } from './userSlice';
 
 /** Async key-value storage of texts, as the platform layer offers it. */
@@ -77,8 +83,7 @@ export function sanitizeUser(fields: Fields): Partial<UserSessionState> {
   return {
     token: typeof token === 'string' ? token : initialUserState.token,
     userInfo: isPlainObject(userInfo) ? (userInfo as UserInfo) : initialUserState.userInfo,
-    currentPaymentOrderId:
-      typeof currentPaymentOrderId === 'string' ? currentPaymentOrderId : null,
+    currentPaymentOrderId: typeof currentPaymentOrderId === 'string' ? currentPaymentOrderId : null,
     paymentTimestamp: isFiniteNumber(paymentTimestamp) ? paymentTimestamp : null,
   };
 }

@@ -20,8 +20,13 @@ const userSlice = createSlice({
   initialState: initialUserState,
   reducers: {
     userLogin(state, action: PayloadAction<LoginResult>) {
-      state.token = action.payload.token;
-      state.userInfo = action.payload.userInfo;
+      // The payload is a server reply: a malformed one signs nobody in with a broken token.
+      const { token, userInfo } = action.payload ?? {};
+      state.token = typeof token === 'string' ? token : '';
+      state.userInfo =
+        typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo)
+          ? userInfo
+          : null;
     },
     /** Signs out; the last-seen list and the payment record outlive the session. */
     userLogout(state) {

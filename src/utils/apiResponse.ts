@@ -48,9 +48,13 @@ function textField(record: unknown, key: string): string | undefined {
 
 /** Shows a failed request as an error toast and returns the text shown. */
 export function handleRtkQueryError(error: unknown, fallback = '操作失败'): string {
-  const data = typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
+  const data =
+    typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
   const message =
-    textField(data, 'errmsg') ?? textField(error, 'error') ?? textField(error, 'message') ?? fallback;
+    textField(data, 'errmsg') ??
+    textField(error, 'error') ??
+    textField(error, 'message') ??
+    fallback;
   ToastService.error(message);
   return message;
 }

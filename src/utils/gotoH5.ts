@@ -22,7 +22,11 @@ export function buildH5RouteAddress(
 }
 
 /** Opens an H5 path (or any web address) in the app's web view route. */
-export function gotoH5(h5Path?: string | null, routeName = 'webview', isShowAppHeader = true): void {
+export function gotoH5(
+  h5Path?: string | null,
+  routeName = 'webview',
+  isShowAppHeader = true,
+): void {
   if (!h5Path) {
     logger.warn('gotoH5: h5Path 参数不能为空');
     return;

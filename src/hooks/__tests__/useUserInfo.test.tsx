@@ -1,6 +1,13 @@
 import { Stack } from 'expo-router';
 import { render } from '@testing-library/react-native';
-import { act, cleanup, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  renderRouter,
+  screen,
+  waitFor,
+} from 'expo-router/testing-library';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 import { useState, type ReactNode } from 'react';
@@ -121,7 +128,9 @@ describe('signed out', () => {
   it('sends no request, reports signed out, opens sign-in and drops the action', async () => {
     replyWith({ errno: 0, data: { nickname: 'x' } });
     const app = renderProbe();
-    expect(screen.getByText('卡片 isVerify:false useVerify:false isLoginVerify:false')).toBeTruthy();
+    expect(
+      screen.getByText('卡片 isVerify:false useVerify:false isLoginVerify:false'),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByText('卡片 下单'));
     expect(await screen.findByText('登录页')).toBeTruthy();
@@ -221,7 +230,9 @@ describe('signed in', () => {
     act(() => {
       store.dispatch(userLogout());
     });
-    expect(await screen.findByText('卡片 isVerify:false useVerify:false isLoginVerify:false')).toBeTruthy();
+    expect(
+      await screen.findByText('卡片 isVerify:false useVerify:false isLoginVerify:false'),
+    ).toBeTruthy();
     expect(screen.getByText('卡片 昵称:无')).toBeTruthy();
   });
 });

@@ -47,7 +47,10 @@ describe('addToCart', () => {
   });
 
   it('merges the same product and colour into one item, whatever the second quantity', () => {
-    const state = run(addToCart(payload({ color: red })), addToCart(payload({ color: red, quantity: 5 })));
+    const state = run(
+      addToCart(payload({ color: red })),
+      addToCart(payload({ color: red, quantity: 5 })),
+    );
     expect(state.cartItems).toHaveLength(1);
     expect(state.cartItems[0].quantity).toBe(2);
     expect(state.totalItems).toBe(2);

@@ -39,7 +39,10 @@ describe('filters', () => {
     [{ price: '10-' }, { minPrice: '10', maxPrice: '' }],
     [{ price: '35' }, { minPrice: '35', maxPrice: '7' }],
     [{ price: '' }, { minPrice: '3', maxPrice: '7' }],
-    [{ discount: 'true', inStock: 'false' }, { discount: true, inStock: false }],
+    [
+      { discount: 'true', inStock: 'false' },
+      { discount: true, inStock: false },
+    ],
     [{ discount: '1' }, { discount: false }],
     [{}, { inStock: true, discount: true, minPrice: '3', maxPrice: '7' }],
   ])('loadFilters %j', (params, expected) => {

@@ -183,22 +183,34 @@ describe('restore', () => {
     expect(secure.data.has(SECURE_TOKEN_KEY)).toBe(false);
   });
 
-  const goodCart = encode({ cartItems: [cartItem], tempColor: { id: 'c' }, tempSize: null, _persist: version });
+  const goodCart = encode({
+    cartItems: [cartItem],
+    tempColor: { id: 'c' },
+    tempSize: null,
+    _persist: version,
+  });
 
   it.each([
     ['not JSON', '{"token": "abc'],
     ['a JSON list', '[1,2,3]'],
     ['a JSON text', '"hello"'],
     ['the JSON null', 'null'],
-  ])('starts the user part afresh when its entry is %s; the cart still restores', async (_label, raw) => {
-    const warn = silence();
-    const app = memoryStorage({ user: raw, cart: goodCart });
-    const { store, persistor } = await start(app, memoryStorage());
-    expect(persistor.getState().bootstrapped).toBe(true);
-    expect(store.getState().user).toMatchObject({ token: '', userInfo: null, currentPaymentOrderId: null });
-    expect(store.getState().cart.cartItems).toEqual([cartItem]);
-    if (raw !== 'null') expect(warn).toHaveBeenCalled();
-  });
+  ])(
+    'starts the user part afresh when its entry is %s; the cart still restores',
+    async (_label, raw) => {
+      const warn = silence();
+      const app = memoryStorage({ user: raw, cart: goodCart });
+      const { store, persistor } = await start(app, memoryStorage());
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(store.getState().user).toMatchObject({
+        token: '',
+        userInfo: null,
+        currentPaymentOrderId: null,
+      });
+      expect(store.getState().cart.cartItems).toEqual([cartItem]);
+      if (raw !== 'null') expect(warn).toHaveBeenCalled();
+    },
+  );
 
   it('starts the cart afresh when its entry is corrupted', async () => {
     silence();

@@ -76,7 +76,9 @@ describe('signing out clears the request cache', () => {
     ['signOut', () => signOut()],
   ] as const)('through %s', async (_label, action) => {
     store.dispatch(userLogin({ token: 'tok-1', userInfo: { nickname: 'a' } }));
-    await store.dispatch(userApiSlice.endpoints.getUserInfo.initiate(undefined, { subscribe: false }));
+    await store.dispatch(
+      userApiSlice.endpoints.getUserInfo.initiate(undefined, { subscribe: false }),
+    );
     expect(cachedQueries()).toEqual(['getUserInfo(undefined)']);
 
     store.dispatch(action() as never);
@@ -85,7 +87,9 @@ describe('signing out clears the request cache', () => {
   });
 
   it('a sign-out while already signed out leaves the cache alone', async () => {
-    await store.dispatch(userApiSlice.endpoints.getUserInfo.initiate(undefined, { subscribe: false }));
+    await store.dispatch(
+      userApiSlice.endpoints.getUserInfo.initiate(undefined, { subscribe: false }),
+    );
     const before = store.getState().api.queries;
     store.dispatch(userLogout());
     expect(store.getState().api.queries).toBe(before);

@@ -10,7 +10,11 @@ import {
 } from '../userSlice';
 import type { LastSeenItem, UserSessionState } from '../types';
 
-const seen = (id: number): LastSeenItem => ({ productID: id, image: `p${id}.jpg`, title: `商品${id}` });
+const seen = (id: number): LastSeenItem => ({
+  productID: id,
+  image: `p${id}.jpg`,
+  title: `商品${id}`,
+});
 
 function apply(state: UserSessionState, ...actions: Parameters<typeof userReducer>[1][]) {
   return actions.reduce(userReducer, state);
@@ -19,8 +23,26 @@ function apply(state: UserSessionState, ...actions: Parameters<typeof userReduce
 describe('sign-in and sign-out', () => {
   it('userLogin sets token and userInfo only', () => {
     const before = { ...initialUserState, lastSeen: [seen(1)] };
-    const after = userReducer(before, userLogin({ token: 't-1', userInfo: { nickname: '团团妈' } }));
+    const after = userReducer(
+      before,
+      userLogin({ token: 't-1', userInfo: { nickname: '团团妈' } }),
+    );
     expect(after).toEqual({ ...before, token: 't-1', userInfo: { nickname: '团团妈' } });
+  });
+
+  it.each([
+    [
+      'a token that is not a text',
+      { token: 42, userInfo: { nickname: 'x' } },
+      '',
+      { nickname: 'x' },
+    ],
+    ['user info that is a list', { token: 't', userInfo: [1] }, 't', null],
+    ['no payload fields', {}, '', null],
+  ])('userLogin with %s keeps the state well-formed', (_label, payload, token, userInfo) => {
+    const after = userReducer(initialUserState, userLogin(payload as never));
+    expect(after.token).toBe(token);
+    expect(after.userInfo).toEqual(userInfo);
   });
 
   it('userLogout clears the session but keeps the payment record and last seen', () => {
@@ -70,7 +92,11 @@ describe('addToLastSeen', () => {
   });
 
   it('compares product ids exactly', () => {
-    const state = apply(initialUserState, addToLastSeen(seen(5)), addToLastSeen({ ...seen(5), productID: '5' }));
+    const state = apply(
+      initialUserState,
+      addToLastSeen(seen(5)),
+      addToLastSeen({ ...seen(5), productID: '5' }),
+    );
     expect(state.lastSeen.map((s) => s.productID)).toEqual(['5', 5]);
   });
 });

@@ -19,7 +19,9 @@ describe('handleApiResponse', () => {
   it('on errno 0 hands over the data, shows the success text and returns true', () => {
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    expect(handleApiResponse({ errno: 0, data: { id: 1 } }, onSuccess, onError, '保存成功')).toBe(true);
+    expect(handleApiResponse({ errno: 0, data: { id: 1 } }, onSuccess, onError, '保存成功')).toBe(
+      true,
+    );
     expect(onSuccess).toHaveBeenCalledWith({ id: 1 });
     expect(onError).not.toHaveBeenCalled();
     expect(success).toHaveBeenCalledWith('保存成功');
@@ -48,7 +50,11 @@ describe('handleApiResponse', () => {
 
 it.each([
   ['errmsg in the data', { status: 500, data: { errno: 500, errmsg: '服务繁忙' } }, '服务繁忙'],
-  ['error field', { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' }, 'TypeError: Network request failed'],
+  [
+    'error field',
+    { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' },
+    'TypeError: Network request failed',
+  ],
   ['message', new Error('boom'), 'boom'],
   ['nothing usable', { status: 404, data: '<html>' }, '请稍后再试'],
   ['not an object', undefined, '请稍后再试'],

@@ -27,9 +27,12 @@ describe('formatNumber', () => {
     [1234.5678, 0, '1,235'],
     [1234.5678, 1, '1,234.6'],
     [1234.5678, 4, '1,234.5678'],
-  ])('%p with %p decimals gives %p (the fraction is never grouped)', (value, decimals, expected) => {
-    expect(formatNumber(value, decimals)).toBe(expected);
-  });
+  ])(
+    '%p with %p decimals gives %p (the fraction is never grouped)',
+    (value, decimals, expected) => {
+      expect(formatNumber(value, decimals)).toBe(expected);
+    },
+  );
 });
 
 describe('truncate', () => {

@@ -73,11 +73,56 @@ it.each(table)(
 );
 
 it.each([
-  [0, { icon: 'loading1', color: '#3B82F6', bgColor: '#DBEAFE', title: '支付处理中', description: '我们正在确认支付结果，请勿频繁操作' }],
-  [302, { icon: 'check', color: '#10B981', bgColor: '#D1FAE5', title: '支付成功', description: '您的订单已支付成功，我们会尽快为您发货' }],
-  [100, { icon: 'close', color: '#EF4444', bgColor: '#FEE2E2', title: '支付失败', description: '支付遇到问题，请重新尝试或选择其他支付方式' }],
-  [40201, { icon: 'exclamation', color: '#F59E0B', bgColor: '#FEF3C7', title: '退款状态', description: '您的订单正在处理退款，请耐心等待' }],
-  [7, { icon: 'question', color: '#6B7280', bgColor: '#F3F4F6', title: '订单状态', description: '订单状态未知，请联系客服' }],
+  [
+    0,
+    {
+      icon: 'loading1',
+      color: '#3B82F6',
+      bgColor: '#DBEAFE',
+      title: '支付处理中',
+      description: '我们正在确认支付结果，请勿频繁操作',
+    },
+  ],
+  [
+    302,
+    {
+      icon: 'check',
+      color: '#10B981',
+      bgColor: '#D1FAE5',
+      title: '支付成功',
+      description: '您的订单已支付成功，我们会尽快为您发货',
+    },
+  ],
+  [
+    100,
+    {
+      icon: 'close',
+      color: '#EF4444',
+      bgColor: '#FEE2E2',
+      title: '支付失败',
+      description: '支付遇到问题，请重新尝试或选择其他支付方式',
+    },
+  ],
+  [
+    40201,
+    {
+      icon: 'exclamation',
+      color: '#F59E0B',
+      bgColor: '#FEF3C7',
+      title: '退款状态',
+      description: '您的订单正在处理退款，请耐心等待',
+    },
+  ],
+  [
+    7,
+    {
+      icon: 'question',
+      color: '#6B7280',
+      bgColor: '#F3F4F6',
+      title: '订单状态',
+      description: '订单状态未知，请联系客服',
+    },
+  ],
 ])('getStatusUIConfig(%p) looks as it should', (status, look) => {
   expect(getStatusUIConfig(status)).toMatchObject(look);
 });
