@@ -133,4 +133,19 @@ describe('payment stand-ins in the browser', () => {
       await context.close();
     });
   }
+
+  test('web view: a hash route inside the framed shop page can be gone back from in the app header', async () => {
+    const { page, context } = await signedInPage();
+    await stack.open(page, `/webview?path=${encodeURIComponent('#/sub_user/ucenter/order?active=all')}`);
+    const h5 = page.frameLocator('iframe').first();
+    await h5.getByRole('tab', { name: '待付款' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '返回', exact: true }).count(), 0);
+    await h5.getByRole('tab', { name: '待付款' }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).waitFor();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).waitFor({ state: 'detached' });
+    assert.match(new URL(page.url()).pathname, /webview/, 'still on the web view screen');
+    assert.equal(await h5.getByRole('tab', { name: '全部' }).getAttribute('aria-selected'), 'true');
+    await context.close();
+  });
 });

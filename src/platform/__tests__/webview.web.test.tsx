@@ -131,4 +131,23 @@ describe('web view on web (iframe)', () => {
     const { onLoadStart } = await mount({ source: { uri: 'http://127.0.0.1:8787/b' } });
     expect(onLoadStart).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining({ url: 'http://127.0.0.1:8787/b', loading: true }) });
   });
+
+  it('counts hash routes of another-origin page, seen as joint history growth while the user works in it', async () => {
+    const { frame, onNavigationStateChange } = await mount({ source: { uri: 'http://127.0.0.1:8787/#/a' } });
+    const page = crossOrigin(frame);
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    // the app itself navigating (no frame activity) does not count
+    window.history.pushState({}, '', '#app-route');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
+    expect(onNavigationStateChange.mock.calls.at(-1)?.[0].canGoBack).toBe(false);
+    // the page moves to another hash route and tells its new title
+    message(page, '{"type":"TITLE_CHANGE","title":"订单"}', 'http://127.0.0.1:8787');
+    window.history.pushState({}, '', '#frame-route');
+    message(page, '{"type":"TITLE_CHANGE","title":"详情"}', 'http://127.0.0.1:8787');
+    expect(onNavigationStateChange.mock.calls.at(-1)?.[0].canGoBack).toBe(true);
+  });
 });

@@ -8,6 +8,9 @@
  * - Script injection and readable URL and title work only for pages of the app's own origin.
  * - Back: pages of the app's own origin go back in their own history; other pages go back
  *   through the browser's joint history, in which the frame's own navigations are the latest.
+ *   A page of another origin changes its hash routes without any event reaching the app; each
+ *   change adds an entry to the joint history, so growth of `history.length` while the user works
+ *   in the frame counts as navigation inside it.
  */
 import {
   forwardRef,
@@ -89,6 +92,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const expectLoadRef = useRef<'load' | 'back' | null>('load');
   const lastUrlRef = useRef<string>(uri ?? 'about:srcdoc');
   const [reloadKey, setReloadKey] = useState(0);
+  // Joint history length last accounted for, and when the frame last showed activity.
+  const historyLengthRef = useRef(0);
+  const frameActiveAtRef = useRef(0);
+  const backAtRef = useRef(0);
 
   useLayoutEffect(() => {
     propsRef.current = props;
@@ -106,9 +113,36 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
   }, []);
 
+  const absorbHistory = useCallback(() => {
+    historyLengthRef.current = globalThis.history?.length ?? 0;
+  }, []);
+
+  /** Counts joint-history growth made by the frame; true when canGoBack may have changed. */
+  const syncHistory = useCallback((): boolean => {
+    const length = globalThis.history?.length ?? 0;
+    if (length <= historyLengthRef.current) return false;
+    const grown = length - historyLengthRef.current;
+    historyLengthRef.current = length;
+    const doc = globalThis.document;
+    const active =
+      (doc && frameRef.current !== null && doc.activeElement === frameRef.current) ||
+      Date.now() - frameActiveAtRef.current < 1500;
+    if (!active) return false;
+    depthRef.current += grown;
+    return true;
+  }, []);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (syncHistory()) propsRef.current.onNavigationStateChange?.(stateNow(false));
+    }, 500);
+    return () => clearInterval(timer);
+  }, [syncHistory, stateNow]);
+
   // A new source starts a new history.
   useEffect(() => {
     depthRef.current = 0;
+    absorbHistory();
     expectLoadRef.current = 'load';
     lastUrlRef.current = uri ?? 'about:srcdoc';
     const state: WebViewState = {
@@ -120,18 +154,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     propsRef.current.onLoadStart?.({ nativeEvent: state });
     propsRef.current.onNavigationStateChange?.(state);
-  }, [uri, html, reloadKey]);
+  }, [uri, html, reloadKey, absorbHistory]);
 
   const onFrameLoad = useCallback(() => {
-    const expected = expectLoadRef.current;
+    let expected = expectLoadRef.current;
+    // A back that stayed inside one document loads nothing: a late load is a new page.
+    if (expected === 'back' && Date.now() - backAtRef.current > 2000) expected = null;
     expectLoadRef.current = null;
     if (expected === null) depthRef.current += 1;
+    absorbHistory();
     const frame = frameRef.current;
     if (readFrame(frame).sameOrigin) {
       // In-page navigations (hash routes) of pages of the app's own origin count as pages too.
       frame?.contentWindow?.addEventListener('hashchange', () => {
         if (expectLoadRef.current === 'back') expectLoadRef.current = null;
         else depthRef.current += 1;
+        absorbHistory();
         propsRef.current.onNavigationStateChange?.(stateNow(false));
       });
       runIn(frame, BRIDGE_SHIM);
@@ -145,7 +183,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     p.onLoad?.({ nativeEvent: state });
     p.onLoadEnd?.({ nativeEvent: state });
     p.onNavigationStateChange?.(state);
-  }, [stateNow]);
+  }, [stateNow, absorbHistory]);
 
   const onFrameError = useCallback(() => {
     const state = stateNow(false);
@@ -161,6 +199,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const onWindowMessage = (event: MessageEvent) => {
       const frameWindow = frameRef.current?.contentWindow;
       if (!frameWindow || event.source !== frameWindow) return;
+      frameActiveAtRef.current = Date.now();
+      if (syncHistory()) propsRef.current.onNavigationStateChange?.(stateNow(false));
       const handler = propsRef.current.onMessage;
       if (!handler) return;
       let data: string;
@@ -176,7 +216,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     win.addEventListener('message', onWindowMessage);
     return () => win.removeEventListener('message', onWindowMessage);
-  }, [stateNow]);
+  }, [stateNow, syncHistory]);
 
   useImperativeHandle(
     ref,
@@ -203,6 +243,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (depthRef.current <= 0) return;
         depthRef.current -= 1;
         expectLoadRef.current = 'back';
+        backAtRef.current = Date.now();
         const frame = frameRef.current;
         const facts = readFrame(frame);
         if (facts.sameOrigin && frame?.contentWindow) frame.contentWindow.history.back();
