@@ -1,0 +1,109 @@
+// Start-up card, privacy gate and toasts in the browser build.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startStack } from './harness.mjs';
+
+const SHEET_TITLE = '隐私政策';
+const EXIT_TEXT_START = '您的隐私将会得到加密存储。';
+
+/** Records, from the first document on, whether the start-up card was ever drawn. */
+async function watchStartCard(context) {
+  await context.addInitScript(() => {
+    // The card may come and go between two observer runs: mutation records keep the nodes that
+    // were added and removed, so look at both.
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of [...r.addedNodes, ...r.removedNodes]) {
+          if ((node.textContent ?? '').includes('正在进入绒团岛')) window.__sawStartCard = true;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The one-time request is a script fetch of the privacy page (the sheet's frame loads it as a document). */
+function triggerRequests(page) {
+  const seen = [];
+  page.on('request', (req) => {
+    if (req.url().endsWith('/yinsizhengce.html') && req.resourceType() === 'fetch') seen.push(req);
+  });
+  return seen;
+}
+
+describe('start-up card and privacy gate', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+  });
+
+  test('a fresh start shows the card, then the privacy sheet over the tab bar; the choice sticks', async () => {
+    const { context, page } = await stack.newPage({ agreed: false });
+    await watchStartCard(context);
+    const triggers = triggerRequests(page);
+    await stack.open(page, '/');
+
+    await page.getByText(SHEET_TITLE, { exact: true }).waitFor();
+    await page.getByRole('tab', { name: '首页' }).first().waitFor({ state: 'attached' });
+    assert.equal(await page.evaluate(() => window.__sawStartCard === true), true, 'start-up card was drawn');
+    await page.waitForTimeout(300);
+    assert.equal(triggers.length, 1, 'one start-up request of the privacy page');
+    assert.equal(await page.evaluate(() => localStorage.getItem('networkTriggerExecuted')), 'true');
+
+    // "不同意": the alert with its one button; the sheet stays and nothing is stored.
+    await page.getByText('不同意', { exact: true }).click();
+    await page.getByText(EXIT_TEXT_START, { exact: false }).waitFor();
+    await page.getByText('阅读协议', { exact: true }).click();
+    await page.getByText(EXIT_TEXT_START, { exact: false }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText(SHEET_TITLE, { exact: true }).isVisible(), true);
+    assert.equal(await page.evaluate(() => localStorage.getItem('privacyAgreed')), null);
+
+    // A tap on the dimmed area above the sheet does nothing.
+    await page.mouse.click(195, 40);
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByText(SHEET_TITLE, { exact: true }).isVisible(), true);
+
+    // "同意" closes it and stores the answer; a reload neither shows it nor repeats the request.
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText(SHEET_TITLE, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('privacyAgreed')), 'true');
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByRole('tab', { name: '首页' }).first().waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText(SHEET_TITLE, { exact: true }).count(), 0);
+    assert.equal(triggers.length, 1, 'no second start-up request');
+    await context.close();
+  });
+
+  test('a toast shows above the open privacy sheet', async () => {
+    const { context, page } = await stack.newPage({ agreed: false });
+    await stack.open(page, '/');
+    await page.getByText(SHEET_TITLE, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+
+    // The app-wide toast handle, exactly as ToastService reaches it.
+    await page.evaluate(() => globalThis.__tufthavenToastRef__.current.error('网络开小差了'));
+    const message = page.getByText('网络开小差了', { exact: true });
+    await message.waitFor();
+    await page.waitForTimeout(400);
+    const box = await message.boundingBox();
+    assert.ok(box, 'toast is laid out');
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(onTop, '网络开小差了', 'nothing covers the toast');
+
+    // Where it draws nothing, the layer lets clicks through to the sheet.
+    await page.getByText('不同意', { exact: true }).click();
+    await page.getByText('阅读协议', { exact: true }).waitFor();
+    await context.close();
+  });
+});
