@@ -148,4 +148,24 @@ describe('payment stand-ins in the browser', () => {
     assert.equal(await h5.getByRole('tab', { name: '全部' }).getAttribute('aria-selected'), 'true');
     await context.close();
   });
+
+  test('share: "微信好友" opens the WeChat sheet; "分享成功" comes back to the same page with the sheet closed', async () => {
+    const { page, context, logs } = await signedInPage();
+    const target = `/webview?path=${encodeURIComponent('#/pages/search/search')}`;
+    await stack.open(page, target);
+    await page.getByRole('button', { name: '分享', exact: true }).click();
+    await page.getByText('分享到').waitFor();
+    await page.getByText('微信好友').click();
+    await page.getByText('微信（模拟）').waitFor();
+    await page.getByRole('button', { name: '分享成功', exact: true }).click();
+    await page.getByText('微信（模拟）').waitFor({ state: 'detached' });
+    await page.getByText('分享到').waitFor({ state: 'detached' });
+    // The app-id return route logs the parameters it was opened with, then goes back.
+    assert.ok(
+      logs.some((l) => l.text.includes('_wechat_sdk_biz_data')),
+      'share returned through the app-id link with _wechat_sdk_biz_data',
+    );
+    await page.waitForFunction(() => location.pathname.includes('webview'));
+    await context.close();
+  });
 });
