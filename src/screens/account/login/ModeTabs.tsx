@@ -24,6 +24,7 @@ export default function ModeTabs({ mode, wechatInstalled, onSelect }: Props) {
             key={tab.mode}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(tab.mode)}
             className={`flex-1 py-2 rounded-xl items-center ${selected ? 'bg-pink-500' : ''}`}
           >

@@ -15,6 +15,7 @@ export default function TermsRow({ agreed, onToggle, onOpenPolicy }: Props) {
         accessibilityRole="checkbox"
         accessibilityLabel="同意用户协议和隐私政策"
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         onPress={onToggle}
         hitSlop={8}
         className={`w-4 h-4 mr-2 rounded border items-center justify-center ${

@@ -29,6 +29,7 @@ export default function GenderSelector({ gender, disabled, updating, onSelect }:
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: selected, disabled }}
+            aria-checked={selected}
             disabled={disabled}
             onPress={() => onSelect(option.id)}
             className="flex-row items-center py-2"
