@@ -23,14 +23,26 @@ export type ModalProps = Partial<Omit<PresenterProps, 'isVisible' | 'children'>>
   children?: ReactNode;
 };
 
-function ModalRoot({ isShow, onClose, closeOnClickOverlay, effect: _effect, children, ...rest }: ModalProps) {
+function ModalRoot({
+  isShow,
+  onClose,
+  closeOnClickOverlay,
+  effect: _effect,
+  onBackdropPress,
+  children,
+  ...rest
+}: ModalProps) {
   useEffect(() => (isShow ? markModalOpen() : undefined), [isShow]);
   return (
     <RNModal
       isVisible={isShow}
-      onBackdropPress={() => {
-        if (closeOnClickOverlay) onClose?.();
-      }}
+      // A backdrop handler of the caller's own replaces the closeOnClickOverlay rule.
+      onBackdropPress={
+        onBackdropPress ??
+        (() => {
+          if (closeOnClickOverlay) onClose?.();
+        })
+      }
       {...rest}
     >
       {withOnClose(children, onClose)}
