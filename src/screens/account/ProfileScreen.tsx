@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect } from 'expo-router';
+import { Tabs, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
@@ -94,6 +94,7 @@ export default function ProfileScreen() {
 
   return (
     <View className="flex-1">
+      <Tabs.Screen options={{ headerShown: false }} />
       <LinearGradient
         colors={['#FFF7ED', '#FDF2F8', '#F5F3FF']}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}

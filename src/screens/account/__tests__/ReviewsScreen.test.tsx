@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import ReviewsScreen from '../ReviewsScreen';
 import { failNetwork, renderWithRoutes, reply, requestsTo, resetStore, signIn, setupShopServer } from './accountTestKit';
