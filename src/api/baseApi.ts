@@ -71,11 +71,43 @@ function isUnauthorized(result: { error?: FetchBaseQueryError; data?: unknown })
 
 /**
  * Signs out and drops every cached reply, so the next account never sees the previous one's
- * data. Logout and account deletion use it as well as the 401 rule.
+ * data. Logout and account deletion use it.
  */
 export function signOutAndClearCache(dispatch: Dispatch): void {
   dispatch(userLogout());
   dispatch(baseApi.util.resetApiState());
+}
+
+let signingOutInRequest = false;
+let cacheResetPending = false;
+
+/**
+ * True while the 401 rule is dispatching its sign-out. A cache reset aborts requests in flight,
+ * the one that answered 401 among them, so the rule defers the reset by a turn; whoever resets
+ * the cache on every `userLogout` leaves it to the rule meanwhile.
+ */
+export function isCacheResetDeferred(): boolean {
+  return signingOutInRequest;
+}
+
+/**
+ * The 401 rule's sign-out: the user is signed out at once, the cache one turn later, after the
+ * request that answered 401 has handed its reply to its caller. Sign-outs while a reset is
+ * pending share it.
+ */
+function signOutFromRequest(dispatch: Dispatch): void {
+  signingOutInRequest = true;
+  try {
+    dispatch(userLogout());
+  } finally {
+    signingOutInRequest = false;
+  }
+  if (cacheResetPending) return;
+  cacheResetPending = true;
+  setTimeout(() => {
+    cacheResetPending = false;
+    dispatch(baseApi.util.resetApiState());
+  }, 0);
 }
 
 function handleUnauthorized(endpoint: string, dispatch: Dispatch, state: unknown): void {
@@ -83,7 +115,7 @@ function handleUnauthorized(endpoint: string, dispatch: Dispatch, state: unknown
   isAuthRedirecting = true;
 
   if (tokenOf(state) !== '') {
-    signOutAndClearCache(dispatch);
+    signOutFromRequest(dispatch);
   } else {
     // Already signed out: nothing cached belongs to an account, and dropping the cache would
     // only make mounted queries ask again.
