@@ -25,7 +25,6 @@ afterEach(() => {
 });
 
 /** Starts any endpoint once on the store and waits for its answer. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function run(endpoint: { initiate: (arg: any, options?: any) => any }, arg?: unknown) {
   const started = store.dispatch(endpoint.initiate(arg, { subscribe: false, forceRefetch: true }));
   return started;
