@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
 import Loading from '../Loading/Loading';
+import { hasOwnFill, labelClass } from './buttonClasses';
 
 export type ButtonProps = Omit<PressableProps, 'children'> & {
   isLoading?: boolean;
@@ -12,24 +13,9 @@ export type ButtonProps = Omit<PressableProps, 'children'> & {
   isRounded?: boolean;
 };
 
-const GREY_FILLS = ['bg-white', 'bg-gray-100', 'bg-gray-200'];
-
-function classList(className: string): string[] {
-  return className.split(/\s+/).filter(Boolean);
-}
-
-/** The label colour class: the caller's first "text-" class, dark grey on pale fills, else white. */
-export function labelClass(className: string): string {
-  const classes = classList(className);
-  const own = classes.find((c) => c.startsWith('text-'));
-  if (own) return own;
-  if (classes.some((c) => GREY_FILLS.includes(c))) return 'text-gray-800';
-  return 'text-white';
-}
-
-/** Whether the caller's classes set a fill, which then replaces the gradient. */
-export function hasOwnFill(className: string): boolean {
-  return className.includes('bg-');
+/** Labels holding any text are drawn as one text line (icons in them are text glyphs too). */
+function hasText(children: ReactNode): boolean {
+  return Children.toArray(children).some((c) => typeof c === 'string' || typeof c === 'number');
 }
 
 /** The kit's filled push button, with a busy state. */
@@ -61,7 +47,7 @@ export function Button({ isLoading = false, children, className = '', isRounded,
       )}
       {isLoading ? (
         <Loading />
-      ) : typeof children === 'string' || typeof children === 'number' ? (
+      ) : hasText(children) ? (
         <Text className={`font-bold ${labelClass(className)}`}>{children}</Text>
       ) : (
         children
