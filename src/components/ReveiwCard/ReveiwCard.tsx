@@ -84,12 +84,12 @@ export default function ReveiwCard({ item, index }: ReveiwCardProps) {
       {photos.length > 0 ? (
         <View className="flex-row flex-wrap mt-3 -mx-1">
           {photos.slice(0, MAX_THUMBNAILS).map((uri, i) => (
-            <View key={`${i}-${uri}`} style={{ width: '33.333%', aspectRatio: 1, padding: 4 }}>
+            <View key={`${i}-${uri}`} style={{ width: '33.333%', padding: 4 }}>
               <ResponsiveImage
                 source={uri}
                 alt={`评价图片 ${i + 1}`}
-                style={{ width: '100%', height: '100%', borderRadius: 8, overflow: 'hidden' }}
-                imageStyles="w-full h-full"
+                style={{ width: '100%', borderRadius: 8, overflow: 'hidden' }}
+                imageStyles="w-full aspect-square"
                 previewable
                 previewImages={photos}
                 previewIndex={i}
