@@ -36,6 +36,12 @@ async function userTabShowsDemoUser(stack, page) {
   await page.getByText('退出登录').waitFor();
 }
 
+/** A WeChat sign-in may create a new account: the tab shows some signed-in user. */
+async function userTabShowsDemoUserOrAnyUser(stack, page) {
+  await stack.open(page, '/user');
+  await page.getByText('退出登录').waitFor();
+}
+
 describe('account', () => {
   let stack;
   before(async () => {
@@ -83,6 +89,18 @@ describe('account', () => {
     await page.getByText('退出登录').waitFor();
     const logged = logs.map((l) => l.text).join('\n');
     assert.ok(!logged.includes(DEMO_PASSWORD), 'the password is never logged');
+    await context.close();
+  });
+
+  test('WeChat one-tap sign-in through the WeChat stand-in', async () => {
+    const { page, context } = await freshPage();
+    await stack.open(page, '/login');
+    await page.getByText('微信一键登录').waitFor();
+    await agreeToTerms(page);
+    await page.getByText('微信一键登录').click();
+    await page.getByText('确认授权').click();
+    await page.getByText('微信登录成功').waitFor();
+    await userTabShowsDemoUserOrAnyUser(stack, page);
     await context.close();
   });
 
