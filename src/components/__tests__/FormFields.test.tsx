@@ -81,9 +81,13 @@ describe('TextField with a zod schema', () => {
     expect(input.props.keyboardType).toBe('phone-pad');
   });
 
-  it('DisplayError without errors shows nothing', () => {
-    const { toJSON } = render(<DisplayError />);
+  it('DisplayError keeps its height of 29 with or without an error', () => {
+    const { toJSON, rerender } = render(<DisplayError />);
+    expect(toJSON()).toHaveStyle({ minHeight: 29 });
     expect(JSON.stringify(toJSON())).not.toContain('"Text"');
+    rerender(<DisplayError errors={{ message: '请输入正确的手机号' }} />);
+    expect(toJSON()).toHaveStyle({ minHeight: 29 });
+    expect(screen.getByText('请输入正确的手机号')).toHaveStyle({ color: 'rgba(220, 38, 38, 1)' });
   });
 });
 
