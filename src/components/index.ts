@@ -81,3 +81,8 @@ export { default as OriginalProducts } from './OriginalProducts/OriginalProducts
 export { default as WebViewWithHeader } from './WebViewWithHeader/WebViewWithHeader';
 export { default as WebViewWrapper } from './WebViewWrapper/WebViewWrapper';
 export { default as ShareModal } from './ShareModal/ShareModal';
+
+// Order and payment cards
+export { default as OrderSkeleton } from './OrderSkeleton/OrderSkeleton';
+export { default as OrderCard } from './OrderCard/OrderCard';
+export { default as PaymentResultCard } from './PaymentResultCard/PaymentResultCard';
