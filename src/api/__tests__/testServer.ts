@@ -18,15 +18,20 @@ export interface SeenRequest {
 
 export const seen: SeenRequest[] = [];
 
+/** Notes a request as seen; handlers that a test adds call it before answering. */
+export async function record(request: Request): Promise<void> {
+  seen.push({
+    method: request.method,
+    url: new URL(request.url),
+    headers: request.headers,
+    body: await request.clone().text(),
+    contentType: request.headers.get('content-type'),
+  });
+}
+
 export const server = setupServer(
   http.all(`${SETTINGS.apiBaseUrl}/*`, async ({ request }) => {
-    seen.push({
-      method: request.method,
-      url: new URL(request.url),
-      headers: request.headers,
-      body: await request.text(),
-      contentType: request.headers.get('content-type'),
-    });
+    await record(request);
     return HttpResponse.json({ errno: 0, errmsg: '', data: {} });
   }),
 );
