@@ -8,6 +8,7 @@ import ResponsiveImage from '@/components/ResponsiveImage/ResponsiveImage';
 
 import {
   MAX_THUMBNAILS,
+  asText,
   cardTint,
   galleryPhotos,
   hasGoodsId,
@@ -57,18 +58,18 @@ export default function ReveiwCard({ item, index }: ReveiwCardProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.goods_name ?? '商品'}
+        accessibilityLabel={asText(item.goods_name) || '商品'}
         onPress={openGoods}
         className="flex-row items-center"
       >
         <ResponsiveImage
-          source={item.goods_image ?? ''}
+          source={asText(item.goods_image)}
           alt="商品图片"
           style={{ width: 72, height: 72, borderRadius: 12, overflow: 'hidden' }}
           imageStyles="w-full h-full"
         />
         <Text numberOfLines={2} className="flex-1 ml-3 text-base text-gray-800">
-          {item.goods_name ?? ''}
+          {asText(item.goods_name)}
         </Text>
       </Pressable>
       <View className="h-px my-3 bg-gray-100" />
@@ -79,7 +80,7 @@ export default function ReveiwCard({ item, index }: ReveiwCardProps) {
         ) : null}
       </View>
       <View className="mt-3 p-3 rounded-xl bg-orange-50/70">
-        <Text className="text-sm leading-5 text-gray-700">{item.content ?? ''}</Text>
+        <Text className="text-sm leading-5 text-gray-700">{asText(item.content)}</Text>
       </View>
       {photos.length > 0 ? (
         <View className="flex-row flex-wrap mt-3 -mx-1">
@@ -105,7 +106,9 @@ export default function ReveiwCard({ item, index }: ReveiwCardProps) {
           </View>
           <Text className="ml-2 text-xs text-gray-500">来自铲屎官的真实评价</Text>
         </View>
-        {item.create_time ? <Text className="text-xs text-gray-400">{item.create_time}</Text> : null}
+        {asText(item.create_time) ? (
+          <Text className="text-xs text-gray-400">{asText(item.create_time)}</Text>
+        ) : null}
       </View>
     </LinearGradient>
   );

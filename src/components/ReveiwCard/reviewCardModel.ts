@@ -38,3 +38,10 @@ export function hasGoodsId(review: Pick<MyReview, 'goods_id'>): boolean {
   const id = review.goods_id;
   return id !== undefined && id !== null && String(id) !== '';
 }
+
+/** A field shown as text: texts and numbers as they are, anything else as nothing. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Text, View } from 'react-native';
 
 import { useGetFootprintListQuery } from '@/api';
+import { asText } from '@/components/ReveiwCard/reviewCardModel';
 
 import { readFootprintPage, type FootprintRow } from './history/footprintPage';
 
@@ -11,18 +12,18 @@ function FootprintRowView({ item }: { item: FootprintRow }) {
   return (
     <View className="flex-row px-4 py-3 bg-white border-b border-gray-100">
       <Image
-        source={item.list_pic_url ? { uri: item.list_pic_url } : undefined}
+        source={asText(item.list_pic_url) ? { uri: asText(item.list_pic_url) } : undefined}
         style={{ width: 60, height: 60, borderRadius: 8, backgroundColor: '#F3F4F6' }}
       />
       <View className="flex-1 ml-3">
         <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: 'bold', color: '#1F2937' }}>
-          {item.name ?? ''}
+          {asText(item.name)}
         </Text>
         <Text numberOfLines={1} style={{ fontSize: 13, color: '#6B7280', marginTop: 2 }}>
-          {item.goods_brief ?? ''}
+          {asText(item.goods_brief)}
         </Text>
-        <Text style={{ fontSize: 15, color: '#EF4444', marginTop: 2 }}>{`¥${item.retail_price ?? ''}`}</Text>
-        <Text style={{ fontSize: 12, color: '#9CA3AF', marginTop: 2 }}>{`浏览时间：${item.add_time ?? ''}`}</Text>
+        <Text style={{ fontSize: 15, color: '#EF4444', marginTop: 2 }}>{`¥${asText(item.retail_price)}`}</Text>
+        <Text style={{ fontSize: 12, color: '#9CA3AF', marginTop: 2 }}>{`浏览时间：${asText(item.add_time)}`}</Text>
       </View>
     </View>
   );

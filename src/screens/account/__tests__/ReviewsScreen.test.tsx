@@ -132,3 +132,17 @@ it('shows at most 20 photos, skipping empty pieces', async () => {
   fireEvent.press(thumbnails[19]);
   expect(await screen.findByText('20 / 25')).toBeOnTheScreen();
 });
+
+it('a review with malformed fields is drawn without them instead of breaking the list', async () => {
+  reply(
+    'get',
+    LIST,
+    pageReply(1, [
+      review(1, { goods_name: { zh: '猫粮' }, content: ['好'], create_time: null, gallery: 42 }),
+      review(2),
+    ]),
+  );
+  renderWithRoutes(routes, '/profile/reviews');
+  expect(await screen.findByText('第2条评价')).toBeOnTheScreen();
+  expect(screen.getAllByText('来自铲屎官的真实评价')).toHaveLength(2);
+});

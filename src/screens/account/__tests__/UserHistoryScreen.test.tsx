@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import UserHistoryScreen from '../UserHistoryScreen';
-import { failNetwork, renderWithRoutes, reply, requestsTo, resetStore, signIn, setupShopServer } from './accountTestKit';
+import {
+  failNetwork,
+  renderWithRoutes,
+  reply,
+  requestsTo,
+  resetStore,
+  signIn,
+  setupShopServer,
+} from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -16,7 +24,8 @@ const item = (n: number) => ({
   add_time: '2025-01-01',
 });
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
 
 setupShopServer();
 
@@ -46,7 +55,11 @@ it('appends pages of 20 until the count is reached', async () => {
   reply('get', LIST, (_b, url) => {
     const page = Number(url.searchParams.get('page'));
     const all = range(1, 45);
-    return { errno: 0, errmsg: '', data: { data: all.slice((page - 1) * 20, page * 20), count: 45 } };
+    return {
+      errno: 0,
+      errmsg: '',
+      data: { data: all.slice((page - 1) * 20, page * 20), count: 45 },
+    };
   });
   renderWithRoutes({ 'profile/user-history': UserHistoryScreen }, '/profile/user-history');
   expect(await screen.findByText('商品1')).toBeOnTheScreen();
@@ -63,9 +76,14 @@ it('appends pages of 20 until the count is reached', async () => {
 });
 
 it('flattens nested page lists into separate rows', async () => {
-  reply('get', LIST, { errno: 0, errmsg: '', data: { data: [[item(1), item(2)], item(3)], count: 3 } });
+  reply('get', LIST, {
+    errno: 0,
+    errmsg: '',
+    data: { data: [[item(1), item(2)], item(3)], count: 3 },
+  });
   renderWithRoutes({ 'profile/user-history': UserHistoryScreen }, '/profile/user-history');
-  for (const name of ['商品1', '商品2', '商品3']) expect(await screen.findByText(name)).toBeOnTheScreen();
+  for (const name of ['商品1', '商品2', '商品3'])
+    expect(await screen.findByText(name)).toBeOnTheScreen();
 });
 
 it('a failed page is asked for again instead of being skipped', async () => {
@@ -95,4 +113,15 @@ it('stops when a page brings nothing although the count says more', async () => 
   await reachEnd();
   expect(pagesAsked()).toEqual([1, 2]);
   fireEvent.press(screen.getByText('商品1')); // rows have no action
+});
+
+it('a footprint with malformed fields still draws its row', async () => {
+  reply('get', LIST, {
+    errno: 0,
+    errmsg: '',
+    data: { data: [{ id: 1, name: { a: 1 }, retail_price: [] }, item(2), 'junk'], count: 3 },
+  });
+  renderWithRoutes({ 'profile/user-history': UserHistoryScreen }, '/profile/user-history');
+  expect(await screen.findByText('商品2')).toBeOnTheScreen();
+  expect(rowNames()).toHaveLength(2);
 });

@@ -55,7 +55,7 @@ export default function MyCatsComponent({ pets }: { pets: PetInfo[] }) {
       ) : null}
       {shown.map((pet, i) => (
         <View
-          key={pet.id !== undefined && pet.id !== null ? String(pet.id) : `pet-${i}`}
+          key={typeof pet.id === 'string' || typeof pet.id === 'number' ? String(pet.id) : `pet-${i}`}
           style={{
             position: 'absolute',
             left: STEP * i,
@@ -75,7 +75,7 @@ export default function MyCatsComponent({ pets }: { pets: PetInfo[] }) {
               source={{ uri: pet.img }}
               style={{ width: 36, height: 36, borderRadius: 18 }}
               resizeMode="cover"
-              accessibilityLabel={pet.name ?? '猫咪'}
+              accessibilityLabel={typeof pet.name === 'string' && pet.name ? pet.name : '猫咪'}
             />
           ) : (
             <LinearGradient

@@ -39,7 +39,8 @@ export default function UserHeaderCard(props: Props) {
   const { userInfo, isLoginVerify, isLoading, isInValidTime, typeName, levelName } = props;
   const infoHref: Href = isLoginVerify ? '/profile/personal-info' : '/(auth)/login';
   const hasProfile = !!userInfo && !!userInfo.hasUserInfo;
-  const name = hasProfile ? userInfo?.nickname || '铲屎官大人' : '请登录绒团岛';
+  const nickname = typeof userInfo?.nickname === 'string' ? userInfo.nickname : '';
+  const name = hasProfile ? nickname || '铲屎官大人' : '请登录绒团岛';
   const nameHref: Href = hasProfile ? '/profile/personal-info' : '/(auth)/login';
   const member = isInValidTime === true;
   const greyRing = isInValidTime === false;
