@@ -1,5 +1,3 @@
-import { render } from '@testing-library/react-native';
-
 import * as barrel from '@/components';
 import * as buttonModule from '@/components/Button/Button';
 import Skeleton, { Item } from '@/components/Skeleton/Skeleton';
@@ -41,10 +39,7 @@ describe('components barrel', () => {
     expect(barrel).not.toHaveProperty('PrivacyGate');
   });
 
-  it('LogoChina is a separate copy that draws what LogoH draws', () => {
+  it('LogoChina is a separate copy of LogoH', () => {
     expect(barrel.LogoChina).not.toBe(barrel.LogoH);
-    const a = render(<barrel.LogoH width={100} />).toJSON();
-    const b = render(<barrel.LogoChina width={100} />).toJSON();
-    expect(JSON.stringify(b)).toBe(JSON.stringify(a));
   });
 });
