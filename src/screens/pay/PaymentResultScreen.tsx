@@ -226,7 +226,10 @@ export default function PaymentResultScreen() {
             {isVip ? (
               <>
                 {ret === '-1' || ret === '-2' ? (
-                  <RepayButton label="返回重新购买" onPress={() => router.back()} />
+                  <RepayButton
+                    label="返回重新购买"
+                    onPress={() => (router.canGoBack() ? router.back() : router.replace(VIP_CENTER))}
+                  />
                 ) : null}
                 <ResultActionButton label="会员中心" icon="idcard" onPress={() => router.push(VIP_CENTER)} />
                 <ResultActionButton label="返回首页" icon="home" onPress={() => router.replace(MAIN)} />

@@ -177,6 +177,19 @@ describe('goods views', () => {
     expect(requests).toEqual(['goods 77']);
   });
 
+  it.each([
+    ['订单详情', '#/sub_user/ucenter/orderDetail?orderId=77', 201],
+    ['我的订单', '#/sub_user/ucenter/order?active=all', null],
+  ])('"%s" opens the H5 page %s', async (button, path, status) => {
+    store.dispatch(setCurrentPaymentOrderId(status === null ? '404' : '77'));
+    goodsReplies = [status === null ? { errno: 4004, errmsg: '', data: null } : order(status)];
+    const view = renderResult();
+    fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByText('网页')).toBeTruthy();
+    expect(view.getPathname()).toBe('/webview');
+    expect(view.getSearchParams()).toMatchObject({ path, isShowAppHeader: 'true' });
+  });
+
   it('a reply without orderInfo leaves the loading view without buttons', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
     goodsReplies = [{ errno: 0, errmsg: '', data: {} }];
@@ -336,6 +349,22 @@ describe('repay and leaving', () => {
     await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText('重新支付')).toBeTruthy());
     expect(store.getState().user.currentPaymentOrderId).toBe('77');
+  });
+
+  it('a repay that runs to its end polls the order again, a cancelled one included', async () => {
+    (pay as jest.Mock).mockRejectedValueOnce(new Error('-2'));
+    store.dispatch(setCurrentPaymentOrderId('77'));
+    goodsReplies = [order(101)];
+    renderResult();
+    fireEvent.press(await screen.findByText('重新支付'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByText('重新支付')).toBeTruthy());
+    const before = requests.length;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(requests.length).toBe(before + 1);
+    expect(toasts).toEqual([]);
   });
 
   it('repay without WeChat shows the alert and pays nothing', async () => {
