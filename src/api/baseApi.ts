@@ -64,7 +64,13 @@ const rawBaseQuery = fetchBaseQuery({
 });
 
 function isUnauthorized(result: { error?: FetchBaseQueryError; data?: unknown }): boolean {
-  if (result.error) return result.error.status === 401;
+  const error = result.error;
+  if (error) {
+    // An HTTP 401 whose body is not JSON arrives as a parse failure that keeps the status.
+    return (
+      error.status === 401 || (error.status === 'PARSING_ERROR' && error.originalStatus === 401)
+    );
+  }
   const body = result.data;
   return body !== null && typeof body === 'object' && (body as { errno?: unknown }).errno === 401;
 }

@@ -22,7 +22,5 @@ export function errorMessage(error: unknown, fallback: string): string {
 
 /** A reply that the server marked successful. */
 export function isApiSuccess<T>(reply: unknown): reply is ApiResponse<T> {
-  return (
-    reply !== null && typeof reply === 'object' && (reply as { errno?: unknown }).errno === 0
-  );
+  return reply !== null && typeof reply === 'object' && (reply as { errno?: unknown }).errno === 0;
 }

@@ -152,7 +152,9 @@ export const userApiSlice = baseApi.injectEndpoints({
       providesTags: (result) => {
         const users = result?.data?.users;
         const ids = Array.isArray(users)
-          ? users.flatMap((u) => (u && u._id !== undefined ? [{ type: 'User' as const, id: u._id }] : []))
+          ? users.flatMap((u) =>
+              u && u._id !== undefined ? [{ type: 'User' as const, id: u._id }] : [],
+            )
           : [];
         return [...ids, 'User'];
       },

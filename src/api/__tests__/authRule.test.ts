@@ -41,7 +41,8 @@ function answer(status: number, body: JsonBodyType) {
   server.use(http.all(api('/api/*'), () => HttpResponse.json(body, { status })));
 }
 
-type Endpoint = 'getUserInfo' | 'getPetsList' | 'getCollectList' | 'getBaseOrderMsg' | 'getVipUserState';
+type Endpoint =
+  'getUserInfo' | 'getPetsList' | 'getCollectList' | 'getBaseOrderMsg' | 'getVipUserState';
 
 function call(endpoint: Endpoint) {
   const ep = userApiSlice.endpoints[endpoint] as typeof userApiSlice.endpoints.getUserInfo;
@@ -105,19 +106,112 @@ describe('the 401 rule', () => {
     signedOut: boolean;
     toLogin: boolean;
   }[] = [
-    { name: 'HTTP 401', endpoint: 'getUserInfo', status: 401, body: { errno: 401, errmsg: '请先登录' }, signedOut: true, toLogin: true },
-    { name: 'errno 401 in a 200 reply', endpoint: 'getUserInfo', status: 200, body: { errno: 401, errmsg: '请先登录', data: null }, signedOut: true, toLogin: true },
-    { name: 'HTTP 401 with a body that is not an ApiResponse', endpoint: 'getUserInfo', status: 401, body: 'expired', signedOut: true, toLogin: true },
-    { name: 'errno 401 from getPetsList (exempt)', endpoint: 'getPetsList', status: 200, body: { errno: 401, errmsg: '', data: null }, signedOut: true, toLogin: false },
-    { name: 'HTTP 401 from getCollectList (exempt)', endpoint: 'getCollectList', status: 401, body: {}, signedOut: true, toLogin: false },
-    { name: 'HTTP 401 from getBaseOrderMsg (exempt)', endpoint: 'getBaseOrderMsg', status: 401, body: {}, signedOut: true, toLogin: false },
-    { name: 'errno 401 from getVipUserState (exempt)', endpoint: 'getVipUserState', status: 200, body: { errno: 401 }, signedOut: true, toLogin: false },
-    { name: 'HTTP 401 while the login route shows', endpoint: 'getUserInfo', status: 401, body: {}, route: LOGIN_ROUTE, signedOut: true, toLogin: false },
-    { name: 'HTTP 401 on a route whose segments contain "login" further down', endpoint: 'getUserInfo', status: 401, body: {}, route: ['(main)', 'profile', 'relogin-help'], signedOut: true, toLogin: false },
-    { name: 'HTTP 500 carrying errno 401', endpoint: 'getUserInfo', status: 500, body: { errno: 401, errmsg: '服务器错误' }, signedOut: false, toLogin: false },
-    { name: 'HTTP 403', endpoint: 'getUserInfo', status: 403, body: { errno: 403 }, signedOut: false, toLogin: false },
-    { name: 'HTTP 200 with errno 1', endpoint: 'getUserInfo', status: 200, body: { errno: 1, errmsg: '出错了', data: null }, signedOut: false, toLogin: false },
-    { name: 'HTTP 200 with errno "401" as text', endpoint: 'getUserInfo', status: 200, body: { errno: '401' }, signedOut: false, toLogin: false },
+    {
+      name: 'HTTP 401',
+      endpoint: 'getUserInfo',
+      status: 401,
+      body: { errno: 401, errmsg: '请先登录' },
+      signedOut: true,
+      toLogin: true,
+    },
+    {
+      name: 'errno 401 in a 200 reply',
+      endpoint: 'getUserInfo',
+      status: 200,
+      body: { errno: 401, errmsg: '请先登录', data: null },
+      signedOut: true,
+      toLogin: true,
+    },
+    {
+      name: 'HTTP 401 with a body that is not an ApiResponse',
+      endpoint: 'getUserInfo',
+      status: 401,
+      body: 'expired',
+      signedOut: true,
+      toLogin: true,
+    },
+    {
+      name: 'errno 401 from getPetsList (exempt)',
+      endpoint: 'getPetsList',
+      status: 200,
+      body: { errno: 401, errmsg: '', data: null },
+      signedOut: true,
+      toLogin: false,
+    },
+    {
+      name: 'HTTP 401 from getCollectList (exempt)',
+      endpoint: 'getCollectList',
+      status: 401,
+      body: {},
+      signedOut: true,
+      toLogin: false,
+    },
+    {
+      name: 'HTTP 401 from getBaseOrderMsg (exempt)',
+      endpoint: 'getBaseOrderMsg',
+      status: 401,
+      body: {},
+      signedOut: true,
+      toLogin: false,
+    },
+    {
+      name: 'errno 401 from getVipUserState (exempt)',
+      endpoint: 'getVipUserState',
+      status: 200,
+      body: { errno: 401 },
+      signedOut: true,
+      toLogin: false,
+    },
+    {
+      name: 'HTTP 401 while the login route shows',
+      endpoint: 'getUserInfo',
+      status: 401,
+      body: {},
+      route: LOGIN_ROUTE,
+      signedOut: true,
+      toLogin: false,
+    },
+    {
+      name: 'HTTP 401 on a route whose segments contain "login" further down',
+      endpoint: 'getUserInfo',
+      status: 401,
+      body: {},
+      route: ['(main)', 'profile', 'relogin-help'],
+      signedOut: true,
+      toLogin: false,
+    },
+    {
+      name: 'HTTP 500 carrying errno 401',
+      endpoint: 'getUserInfo',
+      status: 500,
+      body: { errno: 401, errmsg: '服务器错误' },
+      signedOut: false,
+      toLogin: false,
+    },
+    {
+      name: 'HTTP 403',
+      endpoint: 'getUserInfo',
+      status: 403,
+      body: { errno: 403 },
+      signedOut: false,
+      toLogin: false,
+    },
+    {
+      name: 'HTTP 200 with errno 1',
+      endpoint: 'getUserInfo',
+      status: 200,
+      body: { errno: 1, errmsg: '出错了', data: null },
+      signedOut: false,
+      toLogin: false,
+    },
+    {
+      name: 'HTTP 200 with errno "401" as text',
+      endpoint: 'getUserInfo',
+      status: 200,
+      body: { errno: '401' },
+      signedOut: false,
+      toLogin: false,
+    },
   ];
 
   it.each(cases)('$name', async ({ endpoint, status, body, route, signedOut, toLogin }) => {
@@ -143,10 +237,40 @@ describe('the 401 rule', () => {
     }
   });
 
+  it('an HTTP 401 whose body is not JSON is handled like any 401', async () => {
+    signIn();
+    server.use(
+      http.all(api('/api/*'), () => new HttpResponse('<html>Unauthorized</html>', { status: 401 })),
+    );
+    const result = await call('getUserInfo');
+    expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 401 });
+    expect(token()).toBe('');
+    expect(replace).toHaveBeenCalledWith('/(auth)/login');
+  });
+
+  it('an HTTP 500 whose body is not JSON is only a failure', async () => {
+    signIn();
+    server.use(http.all(api('/api/*'), () => new HttpResponse('oops', { status: 500 })));
+    const result = await call('getUserInfo');
+    expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 500 });
+    expect(token()).toBe('tok-123');
+  });
+
+  it('a network failure is handed to the caller with no sign-out', async () => {
+    signIn();
+    server.use(http.all(api('/api/*'), () => HttpResponse.error()));
+    const result = await call('getUserInfo');
+    expect(result.error).toMatchObject({ status: 'FETCH_ERROR' });
+    expect(token()).toBe('tok-123');
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('a 401 to the health questionnaire opens the login route too', async () => {
     signIn();
     answer(401, {});
-    await store.dispatch(evaluateApiSlice.endpoints.getEvaluateList.initiate(undefined, { subscribe: false }));
+    await store.dispatch(
+      evaluateApiSlice.endpoints.getEvaluateList.initiate(undefined, { subscribe: false }),
+    );
     expect(replace).toHaveBeenCalledWith('/(auth)/login');
   });
 
@@ -252,23 +376,26 @@ describe('signing out clears the request cache', () => {
   it.each([
     ['the app store', () => store],
     ['a store without sign-out listeners', bareStore],
-  ])('a handled 401 drops every cached reply, after its caller has the reply (%s)', async (_label, make) => {
-    const target = make();
-    target.dispatch(userLogin({ token: 'tok-1', userInfo: { nickname: 'a' } }));
-    await target.dispatch(userApiSlice.endpoints.getPetsList.initiate());
-    expect(cachedKeys(target.getState())).toContain('getPetsList(undefined)');
+  ])(
+    'a handled 401 drops every cached reply, after its caller has the reply (%s)',
+    async (_label, make) => {
+      const target = make();
+      target.dispatch(userLogin({ token: 'tok-1', userInfo: { nickname: 'a' } }));
+      await target.dispatch(userApiSlice.endpoints.getPetsList.initiate());
+      expect(cachedKeys(target.getState())).toContain('getPetsList(undefined)');
 
-    answer(401, { errno: 401, errmsg: '请先登录' });
-    const result = await target.dispatch(
-      userApiSlice.endpoints.getUserInfo.initiate(undefined, { subscribe: false }),
-    );
-    // The caller sees the server's answer, not an aborted request.
-    expect(result.error).toMatchObject({ status: 401, data: { errno: 401 } });
-    expect(target.getState().user.token).toBe('');
+      answer(401, { errno: 401, errmsg: '请先登录' });
+      const result = await target.dispatch(
+        userApiSlice.endpoints.getUserInfo.initiate(undefined, { subscribe: false }),
+      );
+      // The caller sees the server's answer, not an aborted request.
+      expect(result.error).toMatchObject({ status: 401, data: { errno: 401 } });
+      expect(target.getState().user.token).toBe('');
 
-    jest.advanceTimersByTime(0);
-    expect(cachedKeys(target.getState())).toEqual([]);
-  });
+      jest.advanceTimersByTime(0);
+      expect(cachedKeys(target.getState())).toEqual([]);
+    },
+  );
 
   it('signOutAndClearCache signs out and drops the cache at once', async () => {
     const target = bareStore();
@@ -279,10 +406,14 @@ describe('signing out clears the request cache', () => {
     expect(cachedKeys(target.getState())).toEqual([]);
   });
 
-  it('the next account does not see the previous account\'s cached reply', async () => {
+  it("the next account does not see the previous account's cached reply", async () => {
     server.use(
       http.get(api('/api/pets/catsList'), ({ request }) =>
-        HttpResponse.json({ errno: 0, errmsg: '', data: [{ name: request.headers.get('auth_token') }] }),
+        HttpResponse.json({
+          errno: 0,
+          errmsg: '',
+          data: [{ name: request.headers.get('auth_token') }],
+        }),
       ),
     );
     signIn('alice');

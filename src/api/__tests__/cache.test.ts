@@ -58,7 +58,15 @@ describe('catalogue pages', () => {
     );
   });
 
-  const filters = { category: 'cat-food', page_size: '10', sort: '1', search: '', inStock: 'true', discount: '', price: '' };
+  const filters = {
+    category: 'cat-food',
+    page_size: '10',
+    sort: '1',
+    search: '',
+    inStock: 'true',
+    discount: '',
+    price: '',
+  };
 
   function held(args: typeof filters & { page: number }) {
     return getProducts.select(args)(store.getState()).data?.data;
@@ -71,14 +79,19 @@ describe('catalogue pages', () => {
     await settle();
 
     expect(held({ ...filters, page: 2 })?.products).toEqual([
-      { _id: '1-p1-a' }, { _id: '1-p1-b' }, { _id: '1-p2-a' }, { _id: '1-p2-b' },
+      { _id: '1-p1-a' },
+      { _id: '1-p1-b' },
+      { _id: '1-p2-a' },
+      { _id: '1-p2-b' },
     ]);
     expect(held({ ...filters, page: 2 })?.pagination).toEqual({ hasNextPage: true, page: 2 });
     expect(Object.keys(store.getState().api.queries)).toHaveLength(1);
   });
 
   it('sends every picked field, empty ones as empty texts', async () => {
-    await store.dispatch(getProducts.initiate({ ...filters, page: 1, extra: 'x' } as never, { subscribe: false }));
+    await store.dispatch(
+      getProducts.initiate({ ...filters, page: 1, extra: 'x' } as never, { subscribe: false }),
+    );
     const q = requestsTo('/api/products')[0]!.url.searchParams;
     expect(Object.fromEntries(q)).toEqual({ ...filters, page: '1' });
   });
@@ -91,7 +104,10 @@ describe('catalogue pages', () => {
     keep(store.dispatch(getProducts.initiate({ ...filters, sort: '3', page: 1 })));
     await settle();
 
-    expect(held({ ...filters, sort: '3', page: 1 })?.products).toEqual([{ _id: '3-p1-a' }, { _id: '3-p1-b' }]);
+    expect(held({ ...filters, sort: '3', page: 1 })?.products).toEqual([
+      { _id: '3-p1-a' },
+      { _id: '3-p1-b' },
+    ]);
     expect(held({ ...filters, page: 1 })?.products).toHaveLength(4);
   });
 
@@ -110,7 +126,11 @@ describe('catalogue pages', () => {
   it('keeps the held products when a later page arrives without a list', async () => {
     keep(store.dispatch(getProducts.initiate({ ...filters, page: 1 })));
     await settle();
-    server.use(http.get(api('/api/products'), () => HttpResponse.json({ errno: 0, errmsg: '', data: { products: null } })));
+    server.use(
+      http.get(api('/api/products'), () =>
+        HttpResponse.json({ errno: 0, errmsg: '', data: { products: null } }),
+      ),
+    );
     keep(store.dispatch(getProducts.initiate({ ...filters, page: 2 })));
     await settle();
     expect(held({ ...filters, page: 2 })?.products).toEqual([{ _id: '1-p1-a' }, { _id: '1-p1-b' }]);
@@ -163,16 +183,30 @@ describe('the "User" tag', () => {
     expect(requestsTo('/api/user/get')).toHaveLength(1);
 
     await store.dispatch(
-      userApiSlice.endpoints.login.initiate({ body: { username: 'demo', password: 'x', deviceId: 'd' } }),
+      userApiSlice.endpoints.login.initiate({
+        body: { username: 'demo', password: 'x', deviceId: 'd' },
+      }),
     );
     await settle();
     expect(requestsTo('/api/user/get')).toHaveLength(2);
   });
 
   it.each([
-    ['updateUserInfo', () => userApiSlice.endpoints.updateUserInfo.initiate({ body: { nickname: 'n' } })],
-    ['updateUserMobile', () => userApiSlice.endpoints.updateUserMobile.initiate({ body: { mobile: '13800138000', smsCode: '123456' } })],
-    ['editUser without _id', () => userApiSlice.endpoints.editUser.initiate({ body: { name: 'n' } })],
+    [
+      'updateUserInfo',
+      () => userApiSlice.endpoints.updateUserInfo.initiate({ body: { nickname: 'n' } }),
+    ],
+    [
+      'updateUserMobile',
+      () =>
+        userApiSlice.endpoints.updateUserMobile.initiate({
+          body: { mobile: '13800138000', smsCode: '123456' },
+        }),
+    ],
+    [
+      'editUser without _id',
+      () => userApiSlice.endpoints.editUser.initiate({ body: { name: 'n' } }),
+    ],
   ])('%s refreshes the user record', async (_label, mutate) => {
     keep(store.dispatch(userApiSlice.endpoints.getUserInfo.initiate()));
     await settle();

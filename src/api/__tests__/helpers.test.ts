@@ -5,13 +5,29 @@ import { SETTINGS } from '@/utils/settings';
 
 describe('errorMessage', () => {
   it.each<[string, unknown, string]>([
-    ['a request error carrying the server text', { status: 500, data: { errno: 1, errmsg: '库存不足' } }, '库存不足'],
-    ['a reply whose errno is not 0', { errno: 1000, errmsg: '订单已支付', data: null }, '订单已支付'],
+    [
+      'a request error carrying the server text',
+      { status: 500, data: { errno: 1, errmsg: '库存不足' } },
+      '库存不足',
+    ],
+    [
+      'a reply whose errno is not 0',
+      { errno: 1000, errmsg: '订单已支付', data: null },
+      '订单已支付',
+    ],
     ['an empty errmsg', { status: 400, data: { errno: 1, errmsg: '' } }, '操作失败'],
     ['a blank errmsg', { errno: 1, errmsg: '   ' }, '操作失败'],
     ['an errmsg that is not text', { errno: 1, errmsg: { text: 'x' } }, '操作失败'],
-    ['a network failure', { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' }, '操作失败'],
-    ['a reply that was not JSON', { status: 'PARSING_ERROR', originalStatus: 502, data: '<html>', error: 'x' }, '操作失败'],
+    [
+      'a network failure',
+      { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' },
+      '操作失败',
+    ],
+    [
+      'a reply that was not JSON',
+      { status: 'PARSING_ERROR', originalStatus: 502, data: '<html>', error: 'x' },
+      '操作失败',
+    ],
     ['a thrown Error', new Error('boom'), '操作失败'],
     ['nothing', undefined, '操作失败'],
     ['null', null, '操作失败'],
@@ -50,16 +66,39 @@ describe('origin settings', () => {
 describe('the API barrel', () => {
   it('offers the groups and their hooks, the WeChat prepay group, and not the request object or the Alipay group', () => {
     for (const name of [
-      'userApiSlice', 'productApiSlice', 'commonApiSlice', 'categoryApiSlice', 'reviewApiSlice',
-      'orderApiSlice', 'goodsApiSlice', 'cartApiSlice', 'evaluateApiSlice', 'payApiSlice',
-      'useGetPrepayDataQuery', 'useLoginMutation', 'useGetUserInfoQuery', 'useLazyGetVipOrderBySnQuery',
-      'useLazyGetVipWeChatPrepayBySnQuery', 'useGetProductsQuery', 'useLazyGetUploadTokenQuery',
-      'useGetCartListQuery', 'useGetEvaluateListQuery', 'useGetOrderDetailQuery', 'useGetReviewsQuery',
-      'useGetCategoriesQuery', 'errorMessage', 'signOutAndClearCache',
+      'userApiSlice',
+      'productApiSlice',
+      'commonApiSlice',
+      'categoryApiSlice',
+      'reviewApiSlice',
+      'orderApiSlice',
+      'goodsApiSlice',
+      'cartApiSlice',
+      'evaluateApiSlice',
+      'payApiSlice',
+      'useGetPrepayDataQuery',
+      'useLoginMutation',
+      'useGetUserInfoQuery',
+      'useLazyGetVipOrderBySnQuery',
+      'useLazyGetVipWeChatPrepayBySnQuery',
+      'useGetProductsQuery',
+      'useLazyGetUploadTokenQuery',
+      'useGetCartListQuery',
+      'useGetEvaluateListQuery',
+      'useGetOrderDetailQuery',
+      'useGetReviewsQuery',
+      'useGetCategoriesQuery',
+      'errorMessage',
+      'signOutAndClearCache',
     ]) {
       expect(typeof (barrel as Record<string, unknown>)[name]).not.toBe('undefined');
     }
-    for (const name of ['baseApi', 'alipayApiSlice', 'useGetOrderAlipayPrepayMutation', 'useUploadFileMutation']) {
+    for (const name of [
+      'baseApi',
+      'alipayApiSlice',
+      'useGetOrderAlipayPrepayMutation',
+      'useUploadFileMutation',
+    ]) {
       expect(name in barrel).toBe(false);
     }
   });

@@ -25,7 +25,11 @@ let replaceSpy: jest.SpyInstance;
 beforeEach(() => {
   logSpy = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   replaceSpy = jest.spyOn(router, 'replace');
-  server.use(http.post(api('/api/user/get'), () => HttpResponse.json({ errno: 401, errmsg: '请先登录', data: null })));
+  server.use(
+    http.post(api('/api/user/get'), () =>
+      HttpResponse.json({ errno: 401, errmsg: '请先登录', data: null }),
+    ),
+  );
   store.dispatch(userLogin({ token: 'expired', userInfo: { nickname: '团团妈' } }));
 });
 
