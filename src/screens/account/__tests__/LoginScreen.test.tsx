@@ -142,6 +142,20 @@ describe('opening', () => {
   });
 });
 
+describe('modes', () => {
+  it('each form keeps what was typed while the other mode shows', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
+    fillPassword('demo', 'secret1');
+    expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '验证码' }));
+    expect(screen.getByPlaceholderText('请输入手机号')).toHaveDisplayValue('13800138000');
+    fireEvent.press(screen.getByRole('tab', { name: '密码登录' }));
+    expect(screen.getByPlaceholderText('请输入账户名')).toHaveDisplayValue('demo');
+    expect(screen.getByRole('tab', { name: '密码登录' })).toBeSelected();
+  });
+});
+
 describe('form validation', () => {
   it.each<[string, string, string, string[]]>([
     ['sms', '', '', ['请输入手机号', '请输入验证码']],
