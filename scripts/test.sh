@@ -17,10 +17,10 @@ npx jest --ci
 step server tests
 node --import tsx --test --test-concurrency=1 server/test/*.test.ts
 step web export
-npx expo export --platform web --output-dir dist/web >/dev/null
+npx expo export --clear --platform web --output-dir dist/web >/dev/null
 step android export
-npx expo export --platform android --output-dir dist/android >/dev/null
+npx expo export --clear --platform android --output-dir dist/android >/dev/null
 step ios export
-npx expo export --platform ios --output-dir dist/ios >/dev/null
+npx expo export --clear --platform ios --output-dir dist/ios >/dev/null
 step end to end
 node --import tsx --test --test-concurrency=1 e2e/*.test.mjs
