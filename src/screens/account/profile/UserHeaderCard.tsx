@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Link, type Href } from 'expo-router';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { CrownIcon, Icons, Person } from '@/components';
+import { CrownIcon, Icons, Person, Skeleton } from '@/components';
 import type { UserInfo } from '@/store';
 
 import MyCatsComponent from './MyCatsComponent';
@@ -100,8 +100,8 @@ export default function UserHeaderCard(props: Props) {
         <View className="flex-1 ml-4">
           {isLoading ? (
             <View testID="name-loading">
-              <View className="h-5 w-32 rounded bg-gray-200" />
-              <View className="h-4 w-20 mt-2 rounded bg-gray-200" />
+              <Skeleton.Item animated="background" height="h-5" width="w-32" />
+              <Skeleton.Item animated="background" height="h-4" width="w-20" style={{ marginTop: 8 }} />
             </View>
           ) : (
             <>
