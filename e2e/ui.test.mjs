@@ -51,7 +51,11 @@ describe('start-up card and privacy gate', () => {
 
     await page.getByText(SHEET_TITLE, { exact: true }).waitFor();
     await page.getByRole('tab', { name: '首页' }).first().waitFor({ state: 'attached' });
-    assert.equal(await page.evaluate(() => window.__sawStartCard === true), true, 'start-up card was drawn');
+    assert.equal(
+      await page.evaluate(() => window.__sawStartCard === true),
+      true,
+      'start-up card was drawn',
+    );
     await page.waitForTimeout(300);
     assert.equal(triggers.length, 1, 'one start-up request of the privacy page');
     assert.equal(await page.evaluate(() => localStorage.getItem('networkTriggerExecuted')), 'true');

@@ -15,7 +15,12 @@ export default function BigLoading() {
       style={styles.fill}
     >
       <View style={styles.card}>
-        <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={appIcon}
+          style={styles.icon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <Text style={styles.name}>绒团岛</Text>
         <View style={styles.loadingBlock}>
           <Loading />

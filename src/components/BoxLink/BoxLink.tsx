@@ -13,7 +13,10 @@ export interface BoxLinkProps {
 export default function BoxLink({ path, name, children }: BoxLinkProps) {
   return (
     <Link href={path} asChild>
-      <Pressable accessibilityRole="link" className="flex-row items-center border-b border-gray-300 py-4">
+      <Pressable
+        accessibilityRole="link"
+        className="flex-row items-center border-b border-gray-300 py-4"
+      >
         <View className="flex-row items-center">{children}</View>
         <Text className="ml-3 flex-1 text-gray-700">{name}</Text>
         <MaterialIcons name="keyboard-arrow-right" size={24} />

@@ -19,7 +19,13 @@ function hasText(children: ReactNode): boolean {
 }
 
 /** The kit's filled push button, with a busy state. */
-export function Button({ isLoading = false, children, className = '', isRounded, ...rest }: ButtonProps) {
+export function Button({
+  isLoading = false,
+  children,
+  className = '',
+  isRounded,
+  ...rest
+}: ButtonProps) {
   const ownFill = hasOwnFill(className);
   const classes = [
     'items-center justify-center overflow-hidden py-4 px-8 rounded-2xl active:scale-[0.98] shadow-lg shadow-pink-200/50',
@@ -63,7 +69,12 @@ export function LoginBtn({ className, ...rest }: ButtonProps) {
 
 /** The confirm button of modal forms. */
 export function SubmitModalBtn({ className, ...rest }: ButtonProps) {
-  return <Button className={className ?? 'w-full max-w-xl self-center rounded-2xl lg:w-64 lg:ml-0'} {...rest} />;
+  return (
+    <Button
+      className={className ?? 'w-full max-w-xl self-center rounded-2xl lg:w-64 lg:ml-0'}
+      {...rest}
+    />
+  );
 }
 
 export default Button;

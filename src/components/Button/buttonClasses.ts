@@ -17,4 +17,3 @@ export function labelClass(className: string): string {
 export function hasOwnFill(className: string): boolean {
   return className.includes('bg-');
 }
-

@@ -36,7 +36,9 @@ export default function Combobox<T extends FieldValues>({
   const entries = Array.isArray(list) ? list : [];
 
   return (
-    <View className={`overflow-hidden rounded-md border bg-gray-50 ${focused ? 'border-blue-600' : 'border-gray-200'}`}>
+    <View
+      className={`overflow-hidden rounded-md border bg-gray-50 ${focused ? 'border-blue-600' : 'border-gray-200'}`}
+    >
       <Picker
         accessibilityLabel={placeholder}
         selectedValue={codeOf(field.value)}
@@ -48,7 +50,9 @@ export default function Combobox<T extends FieldValues>({
         onValueChange={(picked) => {
           const key = picked === undefined || picked === null ? '' : String(picked);
           const record = key === '' ? undefined : entries.find((e) => String(e.code) === key);
-          field.onChange(record ? { ...record, label: record.name, value: record.code } : undefined);
+          field.onChange(
+            record ? { ...record, label: record.name, value: record.code } : undefined,
+          );
         }}
       >
         <Picker.Item label={placeholder} value="" />

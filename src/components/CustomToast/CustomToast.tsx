@@ -3,11 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  DEFAULT_TOAST_DURATION,
-  TOAST_ENTER_MS,
-  TOAST_LEAVE_MS,
-} from '../Toast/toastTypes';
+import { DEFAULT_TOAST_DURATION, TOAST_ENTER_MS, TOAST_LEAVE_MS } from '../Toast/toastTypes';
 import { toastLook } from './toastLooks';
 
 export interface CustomToastProps {
@@ -69,7 +65,8 @@ export default function CustomToast({
       Animated.timing(opacity, { toValue: 1, duration: TOAST_ENTER_MS, useNativeDriver: true }),
       Animated.spring(scale, { toValue: 1, tension: 100, friction: 8, useNativeDriver: true }),
     ]).start();
-    const ms = typeof duration === 'number' && Number.isFinite(duration) ? duration : DEFAULT_TOAST_DURATION;
+    const ms =
+      typeof duration === 'number' && Number.isFinite(duration) ? duration : DEFAULT_TOAST_DURATION;
     const timer = setTimeout(leave, ms);
     return () => clearTimeout(timer);
   }, [visible, duration, leave, offset, opacity, scale]);

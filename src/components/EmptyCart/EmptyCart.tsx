@@ -10,7 +10,10 @@ const RIM_RIGHT = 'M100 46h60a3 3 0 0 1 3 3v5a3 3 0 0 1-3 3h-60a3 3 0 0 1-3-3v-5
 
 function shift(d: string, dx: number, dy: number): string {
   // Moves a path of absolute "M" starts and relative segments.
-  return d.replace(/M(-?[\d.]+) (-?[\d.]+)/g, (_m, x, y) => `M${(+x + dx).toFixed(1)} ${(+y + dy).toFixed(1)}`);
+  return d.replace(
+    /M(-?[\d.]+) (-?[\d.]+)/g,
+    (_m, x, y) => `M${(+x + dx).toFixed(1)} ${(+y + dy).toFixed(1)}`,
+  );
 }
 
 function Basket({ dy, dx, handleRight }: { dy: number; dx: number; handleRight: boolean }) {
@@ -44,7 +47,14 @@ export default function SvgComponent(props: SvgProps) {
   return (
     <Svg viewBox="0 0 200 150" fill="none" {...props}>
       <Defs>
-        <LinearGradient id="ec-ground" x1="30" y1="138" x2="170" y2="138" gradientUnits="userSpaceOnUse">
+        <LinearGradient
+          id="ec-ground"
+          x1="30"
+          y1="138"
+          x2="170"
+          y2="138"
+          gradientUnits="userSpaceOnUse"
+        >
           <Stop offset="0" stopColor="#A1A3A8" />
           <Stop offset="1" stopColor="#C1C3C7" />
         </LinearGradient>
@@ -90,7 +100,11 @@ export default function SvgComponent(props: SvgProps) {
           <Stop offset="1" stopColor="#62666D" />
         </LinearGradient>
       </Defs>
-      <Path fill="url(#ec-ground)" fillRule="evenodd" d="M100 134c38.7 0 70 2 70 4.5S138.7 143 100 143s-70-2-70-4.5 31.3-4.5 70-4.5Z" />
+      <Path
+        fill="url(#ec-ground)"
+        fillRule="evenodd"
+        d="M100 134c38.7 0 70 2 70 4.5S138.7 143 100 143s-70-2-70-4.5 31.3-4.5 70-4.5Z"
+      />
       <Basket dx={0} dy={0} handleRight />
       <Basket dx={0.2} dy={26} handleRight={false} />
     </Svg>

@@ -15,6 +15,12 @@ export default function EmptyCustomList() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, height: '100%', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  fill: {
+    flex: 1,
+    height: '100%',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { marginTop: 24, fontSize: 14 },
 });

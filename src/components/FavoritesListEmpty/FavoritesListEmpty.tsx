@@ -5,7 +5,14 @@ export default function SvgComponent(props: SvgProps) {
   return (
     <Svg viewBox="0 0 180 135" fill="none" {...props}>
       <Defs>
-        <LinearGradient id="fe-ground" x1="40" y1="0" x2="140" y2="0" gradientUnits="userSpaceOnUse">
+        <LinearGradient
+          id="fe-ground"
+          x1="40"
+          y1="0"
+          x2="140"
+          y2="0"
+          gradientUnits="userSpaceOnUse"
+        >
           <Stop offset="0" stopColor="#A1A3A8" />
           <Stop offset="1" stopColor="#C1C3C7" />
         </LinearGradient>
@@ -34,14 +41,33 @@ export default function SvgComponent(props: SvgProps) {
           <Stop offset="1" stopColor="#FF848D" />
         </LinearGradient>
       </Defs>
-      <Path fill="url(#fe-ground)" fillRule="evenodd" d="M90 119c27.6 0 50 1.8 50 4s-22.4 4-50 4-50-1.8-50-4 22.4-4 50-4Z" />
-      <Path fill="url(#fe-curl)" fillRule="evenodd" d="M52 26c-6 0-8 4-8 8v80c0 4 3 6 6 6h6V26h-4Z" />
-      <Path fill="url(#fe-back)" fillRule="evenodd" d="M56 20h4v98h-4c-3 0-5-2-5-5V25c0-3 2-5 5-5Z" />
+      <Path
+        fill="url(#fe-ground)"
+        fillRule="evenodd"
+        d="M90 119c27.6 0 50 1.8 50 4s-22.4 4-50 4-50-1.8-50-4 22.4-4 50-4Z"
+      />
+      <Path
+        fill="url(#fe-curl)"
+        fillRule="evenodd"
+        d="M52 26c-6 0-8 4-8 8v80c0 4 3 6 6 6h6V26h-4Z"
+      />
+      <Path
+        fill="url(#fe-back)"
+        fillRule="evenodd"
+        d="M56 20h4v98h-4c-3 0-5-2-5-5V25c0-3 2-5 5-5Z"
+      />
       <Path fill="url(#fe-back-shade)" d="M56 20h4v98h-4c-3 0-5-2-5-5V25c0-3 2-5 5-5Z" />
-      <Path fill="url(#fe-face)" fillRule="evenodd" d="M60 16h66a4 4 0 0 1 4 4v94a4 4 0 0 1-4 4H60V16Z" />
+      <Path
+        fill="url(#fe-face)"
+        fillRule="evenodd"
+        d="M60 16h66a4 4 0 0 1 4 4v94a4 4 0 0 1-4 4H60V16Z"
+      />
       <Path fill="url(#fe-red)" fillRule="evenodd" d="M80 92h34a2 2 0 0 1 0 4H80a2 2 0 0 1 0-4Z" />
       <Path fill="url(#fe-red)" fillRule="evenodd" d="M80 82h34a2 2 0 0 1 0 4H80a2 2 0 0 1 0-4Z" />
-      <Path fill="url(#fe-red)" d="M97 72c-9-7-15-11-15-18a7.5 7.5 0 0 1 15-2 7.5 7.5 0 0 1 15 2c0 7-6 11-15 18Z" />
+      <Path
+        fill="url(#fe-red)"
+        d="M97 72c-9-7-15-11-15-18a7.5 7.5 0 0 1 15-2 7.5 7.5 0 0 1 15 2c0 7-6 11-15 18Z"
+      />
     </Svg>
   );
 }

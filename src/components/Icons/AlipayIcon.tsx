@@ -17,7 +17,15 @@ export default function AlipayIcon({ size = 24 }: MarkProps) {
           />
         </Mask>
       </Defs>
-      <Rect x="0" y="0" width="1024" height="1024" rx="205" fill="#009FE8" mask={`url(#${maskId})`} />
+      <Rect
+        x="0"
+        y="0"
+        width="1024"
+        height="1024"
+        rx="205"
+        fill="#009FE8"
+        mask={`url(#${maskId})`}
+      />
     </Svg>
   );
 }

@@ -21,7 +21,9 @@ export default function Icon({ name, size = 24, color = '#000000', style, ...res
     console.warn(`Icon "${name}" not found in iconMap. Available icons:`, Object.keys(iconMap));
     return null;
   }
-  const Glyph = (iconFamilies as unknown as Record<string, GlyphComponent | undefined>)[entry.library];
+  const Glyph = (iconFamilies as unknown as Record<string, GlyphComponent | undefined>)[
+    entry.library
+  ];
   if (!Glyph) {
     console.warn(`Icon library "${entry.library}" not found`);
     return null;

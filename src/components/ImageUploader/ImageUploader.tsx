@@ -30,7 +30,12 @@ export type ImageUploaderProps = Omit<PressableProps, 'children' | 'onPress' | '
   disabled?: boolean;
 };
 
-const PICKER_DEFAULTS: PickOptions = { allowsEditing: true, aspect: [1, 1], quality: 0.8, allowsMultipleSelection: false };
+const PICKER_DEFAULTS: PickOptions = {
+  allowsEditing: true,
+  aspect: [1, 1],
+  quality: 0.8,
+  allowsMultipleSelection: false,
+};
 
 /**
  * Makes its children a button that picks one picture from the photo library, checks its type and

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { markModalOpen } from '../Modal/modalPresence';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -16,7 +18,12 @@ function clampIndex(index: number, count: number): number {
 }
 
 /** Full-screen viewer of one picture of a list at a time, with a counter and arrows. */
-export default function ImageViewer({ visible, images = [], initialIndex = 0, onClose }: ImageViewerProps) {
+export default function ImageViewer({
+  visible,
+  images = [],
+  initialIndex = 0,
+  onClose,
+}: ImageViewerProps) {
   const list = Array.isArray(images) ? images.filter((u) => typeof u === 'string') : [];
   const [position, setPosition] = useState(initialIndex);
   // Every opening, and every new start position while open, starts again at `initialIndex`.
@@ -25,6 +32,8 @@ export default function ImageViewer({ visible, images = [], initialIndex = 0, on
     setOpening({ visible, initialIndex });
     if (visible) setPosition(initialIndex);
   }
+
+  useEffect(() => (visible ? markModalOpen() : undefined), [visible]);
 
   if (!visible) return null;
   const count = list.length;
@@ -54,7 +63,12 @@ export default function ImageViewer({ visible, images = [], initialIndex = 0, on
           ) : null}
         </ScrollView>
 
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={close}
+          style={styles.close}
+        >
           <Ionicons name="close" size={28} color="#FFFFFF" />
         </Pressable>
 

@@ -33,7 +33,13 @@ function Dot({ left, style }: { left: number; style: ReturnType<typeof useAnimat
 function useCycle(progress: SharedValue<number>) {
   useEffect(() => {
     progress.set(0);
-    progress.set(withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.inOut(Easing.ease) }), -1, false));
+    progress.set(
+      withRepeat(
+        withTiming(1, { duration: CYCLE_MS, easing: Easing.inOut(Easing.ease) }),
+        -1,
+        false,
+      ),
+    );
     return () => cancelAnimation(progress);
   }, [progress]);
 }

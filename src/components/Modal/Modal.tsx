@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, useEffect, type ReactNode } from 'react';
+import { Children, cloneElement, Fragment, isValidElement, useEffect, type ReactNode } from 'react';
 import { Pressable, Text, View, type ViewProps } from 'react-native';
 import RNModal, { type ModalProps as PresenterProps } from 'react-native-modal';
 
@@ -10,7 +10,9 @@ type OnClose = () => void;
 /** Hands `onClose` to every element child, replacing one it had; other children pass unchanged. */
 function withOnClose(children: ReactNode, onClose: OnClose | undefined): ReactNode {
   return Children.map(children, (child) =>
-    isValidElement<{ onClose?: OnClose }>(child) ? cloneElement(child, { onClose }) : child,
+    isValidElement<{ onClose?: OnClose }>(child) && child.type !== Fragment
+      ? cloneElement(child, { onClose })
+      : child,
   );
 }
 

@@ -7,7 +7,14 @@ export default function SvgComponent(props: SvgProps) {
   return (
     <Svg viewBox="0 0 180 135" fill="none" {...props}>
       <Defs>
-        <LinearGradient id="oe-ground" x1="40" y1="0" x2="140" y2="0" gradientUnits="userSpaceOnUse">
+        <LinearGradient
+          id="oe-ground"
+          x1="40"
+          y1="0"
+          x2="140"
+          y2="0"
+          gradientUnits="userSpaceOnUse"
+        >
           <Stop offset="0" stopColor="#D5D7DB" />
           <Stop offset="1" stopColor="#ECEDEF" />
         </LinearGradient>
@@ -24,11 +31,21 @@ export default function SvgComponent(props: SvgProps) {
           <Stop offset="1" stopColor="#DDE0E4" />
         </LinearGradient>
       </Defs>
-      <Path fill="url(#oe-ground)" d="M90 119c27.6 0 50 1.8 50 4s-22.4 4-50 4-50-1.8-50-4 22.4-4 50-4Z" />
-      <Path fill="url(#oe-sheet)" d="M58 12h68a4 4 0 0 1 4 4v96a4 4 0 0 1-4 4H66c-6 0-8-6-8-10V12Z" />
+      <Path
+        fill="url(#oe-ground)"
+        d="M90 119c27.6 0 50 1.8 50 4s-22.4 4-50 4-50-1.8-50-4 22.4-4 50-4Z"
+      />
+      <Path
+        fill="url(#oe-sheet)"
+        d="M58 12h68a4 4 0 0 1 4 4v96a4 4 0 0 1-4 4H66c-6 0-8-6-8-10V12Z"
+      />
       <Path fill="url(#oe-curl)" d="M48 104c0-5 4-8 10-8v10c0 4 2 10 8 10H58c-6 0-10-6-10-12Z" />
       {LINE_YS.map((y) => (
-        <Path key={y} fill="url(#oe-line)" d={`M70 ${y}h34a1.5 1.5 0 0 1 0 3H70a1.5 1.5 0 0 1 0-3Zm38 -1h4v5h-4Z`} />
+        <Path
+          key={y}
+          fill="url(#oe-line)"
+          d={`M70 ${y}h34a1.5 1.5 0 0 1 0 3H70a1.5 1.5 0 0 1 0-3Zm38 -1h4v5h-4Z`}
+        />
       ))}
     </Svg>
   );

@@ -1,11 +1,4 @@
-import {
-  Children,
-  cloneElement,
-  Fragment,
-  isValidElement,
-  useEffect,
-  type ReactNode,
-} from 'react';
+import { Children, cloneElement, Fragment, isValidElement, useEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -21,7 +14,9 @@ const PULSE_HALF_MS = 750;
 
 function withIndex(children: ReactNode, index: number | undefined): ReactNode {
   return Children.map(children, (child) =>
-    isValidElement<{ index?: number }>(child) ? cloneElement(child, { index }) : child,
+    isValidElement<{ index?: number }>(child) && child.type !== Fragment
+      ? cloneElement(child, { index })
+      : child,
   );
 }
 

@@ -1,6 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 export interface SliderEntry {
   image?: { url?: string } | null;
@@ -48,7 +54,12 @@ export default function Slider({ data }: SliderProps) {
         {data.map((_, i) => (
           <View
             key={i}
-            style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: i === page ? '#1D4ED8' : '#E5E7EB' }}
+            style={{
+              width: 8,
+              height: 8,
+              borderRadius: 4,
+              backgroundColor: i === page ? '#1D4ED8' : '#E5E7EB',
+            }}
           />
         ))}
       </View>

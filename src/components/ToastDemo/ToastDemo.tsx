@@ -43,7 +43,12 @@ export default function ToastDemo() {
       <Text style={styles.title}>Toast 演示</Text>
       {BUTTONS.map((b) => (
         <Pressable key={b.label} accessibilityRole="button" onPress={b.onPress}>
-          <LinearGradient colors={b.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+          <LinearGradient
+            colors={b.colors}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.button}
+          >
             <Text style={styles.label}>{b.label}</Text>
           </LinearGradient>
         </Pressable>

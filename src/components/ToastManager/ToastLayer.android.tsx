@@ -10,7 +10,11 @@ import type { ToastLayerProps } from './toastLayerTypes';
  * and a card is showing, the card goes into a transparent dialog of its own, which stacks above.
  */
 export default function ToastLayer({ active, children }: ToastLayerProps) {
-  const modalsOpen = useSyncExternalStore(subscribeModalPresence, getOpenModalCount, getOpenModalCount);
+  const modalsOpen = useSyncExternalStore(
+    subscribeModalPresence,
+    getOpenModalCount,
+    getOpenModalCount,
+  );
   if (active && modalsOpen > 0) {
     return (
       <Modal transparent visible statusBarTranslucent animationType="none">

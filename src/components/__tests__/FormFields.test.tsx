@@ -21,11 +21,26 @@ function Form() {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<Values>({ resolver: zodResolver(schema), defaultValues: { username: '', mobile: '', age: '' } });
+  } = useForm<Values>({
+    resolver: zodResolver(schema),
+    defaultValues: { username: '', mobile: '', age: '' },
+  });
   return (
     <>
-      <TextField name="username" control={control} label="用户名" errors={errors.username} placeholder="请输入用户名" />
-      <TextField name="mobile" control={control} errors={errors.mobile} placeholder="请输入手机号" keyboardType="phone-pad" />
+      <TextField
+        name="username"
+        control={control}
+        label="用户名"
+        errors={errors.username}
+        placeholder="请输入用户名"
+      />
+      <TextField
+        name="mobile"
+        control={control}
+        errors={errors.mobile}
+        placeholder="请输入手机号"
+        keyboardType="phone-pad"
+      />
       <TextField name="age" control={control} type="number" placeholder="年龄" />
       <Pressable accessibilityRole="button" onPress={handleSubmit((v) => onValid(v))}>
         <Text>提交</Text>
@@ -55,7 +70,9 @@ describe('TextField with a zod schema', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     fireEvent.press(screen.getByText('提交'));
-    await waitFor(() => expect(submitted()).toEqual({ username: '团团妈', mobile: '13800138000', age: '' }));
+    await waitFor(() =>
+      expect(submitted()).toEqual({ username: '团团妈', mobile: '13800138000', age: '' }),
+    );
     expect(screen.queryByText('请输入正确的手机号')).toBeNull();
   });
 
@@ -73,7 +90,7 @@ describe('TextField with a zod schema', () => {
     expect(submitted()?.age).toBe(stored);
   });
 
-  it('a text field keeps digits as text and passes the caller\'s input settings on', () => {
+  it("a text field keeps digits as text and passes the caller's input settings on", () => {
     render(<Form />);
     const input = screen.getByPlaceholderText('请输入手机号');
     fireEvent.changeText(input, '0123');
@@ -94,7 +111,11 @@ describe('TextField with a zod schema', () => {
 describe('Button', () => {
   it('while loading shows the dots, no label, and ignores taps', () => {
     const onPress = jest.fn();
-    render(<Button isLoading onPress={onPress}>确认</Button>);
+    render(
+      <Button isLoading onPress={onPress}>
+        确认
+      </Button>,
+    );
     expect(screen.queryByText('确认')).toBeNull();
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
@@ -103,7 +124,11 @@ describe('Button', () => {
 
   it("accepts taps while loading when the caller's disabled is false", () => {
     const onPress = jest.fn();
-    render(<Button isLoading disabled={false} onPress={onPress}>确认</Button>);
+    render(
+      <Button isLoading disabled={false} onPress={onPress}>
+        确认
+      </Button>,
+    );
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +157,9 @@ describe('Combobox', () => {
   function Picker({ onForm }: { onForm: (form: ProvinceForm) => void }) {
     const form = useForm<{ province?: unknown }>({ defaultValues: {} });
     onForm(form);
-    return <Combobox list={provinces} name="province" control={form.control} placeholder="请选择省份" />;
+    return (
+      <Combobox list={provinces} name="province" control={form.control} placeholder="请选择省份" />
+    );
   }
 
   it('stores the whole picked record with label and value, and shows the placeholder after a reset', () => {

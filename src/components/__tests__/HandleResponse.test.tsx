@@ -16,11 +16,31 @@ describe('HandleResponse', () => {
   const onError = () => calls.push('onError');
 
   it.each([
-    ['errno 0 with a message', { isSuccess: true, data: { errno: 0 }, message: '登录成功' }, ['onSuccess', 'success:登录成功']],
-    ['errno 0 without a message', { isSuccess: true, data: { errno: 0, errmsg: '' } }, ['onSuccess', 'success:操作成功']],
-    ['a refused change', { isSuccess: true, data: { errno: 400, errmsg: '用户名已存在' } }, ['error:用户名已存在', 'onError']],
-    ['a refused change without errmsg', { isSuccess: true, data: { errno: 1, errmsg: '' } }, ['error:操作失败，请重试', 'onError']],
-    ['a failed request with text', { isError: true, error: '网络错误' }, ['onError', 'error:网络错误']],
+    [
+      'errno 0 with a message',
+      { isSuccess: true, data: { errno: 0 }, message: '登录成功' },
+      ['onSuccess', 'success:登录成功'],
+    ],
+    [
+      'errno 0 without a message',
+      { isSuccess: true, data: { errno: 0, errmsg: '' } },
+      ['onSuccess', 'success:操作成功'],
+    ],
+    [
+      'a refused change',
+      { isSuccess: true, data: { errno: 400, errmsg: '用户名已存在' } },
+      ['error:用户名已存在', 'onError'],
+    ],
+    [
+      'a refused change without errmsg',
+      { isSuccess: true, data: { errno: 1, errmsg: '' } },
+      ['error:操作失败，请重试', 'onError'],
+    ],
+    [
+      'a failed request with text',
+      { isError: true, error: '网络错误' },
+      ['onError', 'error:网络错误'],
+    ],
     ['a failed request without text', { isError: true }, ['onError', 'error:发生异常']],
     ['success without data', { isSuccess: true }, []],
   ])('%s', (_name, props, expected) => {
@@ -30,12 +50,25 @@ describe('HandleResponse', () => {
 
   it('reports once per result: new actions alone repeat nothing, a new reply reports again', () => {
     const first = { errno: 0, data: 'a' };
-    const { rerender } = render(<HandleResponse isSuccess data={first} message="保存成功" onSuccess={() => onSuccess()} />);
-    rerender(<HandleResponse isSuccess data={first} message="保存成功" onSuccess={() => onSuccess()} />);
-    rerender(<HandleResponse isSuccess data={first} message="保存成功" onSuccess={() => onSuccess()} />);
+    const { rerender } = render(
+      <HandleResponse isSuccess data={first} message="保存成功" onSuccess={() => onSuccess()} />,
+    );
+    rerender(
+      <HandleResponse isSuccess data={first} message="保存成功" onSuccess={() => onSuccess()} />,
+    );
+    rerender(
+      <HandleResponse isSuccess data={first} message="保存成功" onSuccess={() => onSuccess()} />,
+    );
     expect(calls).toEqual(['onSuccess', 'success:保存成功']);
 
-    rerender(<HandleResponse isSuccess data={{ errno: 0, data: 'b' }} message="保存成功" onSuccess={() => onSuccess()} />);
+    rerender(
+      <HandleResponse
+        isSuccess
+        data={{ errno: 0, data: 'b' }}
+        message="保存成功"
+        onSuccess={() => onSuccess()}
+      />,
+    );
     expect(calls).toEqual(['onSuccess', 'success:保存成功', 'onSuccess', 'success:保存成功']);
   });
 

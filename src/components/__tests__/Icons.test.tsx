@@ -29,7 +29,10 @@ const fa5Meta: { brands: string[]; solid: string[] } = require(`${MAPS}FontAweso
 
 function glyphExists(family: Family, name: string, brand = false): boolean {
   if (family === 'FontAwesome5') {
-    return installed.FontAwesome5[name] !== undefined && (brand ? fa5Meta.brands : fa5Meta.solid).includes(name);
+    return (
+      installed.FontAwesome5[name] !== undefined &&
+      (brand ? fa5Meta.brands : fa5Meta.solid).includes(name)
+    );
   }
   const key = family === 'AntDesign' ? resolveAntDesignName(name) : name;
   return installed[family][key] !== undefined;
@@ -39,23 +42,86 @@ function glyphExists(family: Family, name: string, brand = false): boolean {
 // so each must exist in the installed fonts (AntDesign's older spellings included).
 const GLYPHS: Record<Family, string[]> = {
   Feather: [
-    'check-circle', 'alert-circle', 'alert-triangle', 'info', 'x', 'check', 'trash-2', 'arrow-left',
-    'arrow-right', 'chevron-right', 'loader', 'edit', 'edit-3', 'package', 'settings', 'shopping-cart',
-    'star', 'truck', 'user', 'camera',
+    'check-circle',
+    'alert-circle',
+    'alert-triangle',
+    'info',
+    'x',
+    'check',
+    'trash-2',
+    'arrow-left',
+    'arrow-right',
+    'chevron-right',
+    'loader',
+    'edit',
+    'edit-3',
+    'package',
+    'settings',
+    'shopping-cart',
+    'star',
+    'truck',
+    'user',
+    'camera',
   ],
   FontAwesome: ['save', 'user'],
-  FontAwesome5: ['comment', 'paw', 'sort-amount-down-alt', 'credit-card', 'comment-dots', 'qrcode', 'wallet', 'money-bill-wave'],
+  FontAwesome5: [
+    'comment',
+    'paw',
+    'sort-amount-down-alt',
+    'credit-card',
+    'comment-dots',
+    'qrcode',
+    'wallet',
+    'money-bill-wave',
+  ],
   Ionicons: [
-    'close', 'images-outline', 'chevron-back', 'chevron-forward', 'arrow-back', 'share-outline', 'heart',
-    'heart-outline', 'shield-checkmark-outline', 'filter', 'notifications-outline',
+    'close',
+    'images-outline',
+    'chevron-back',
+    'chevron-forward',
+    'arrow-back',
+    'share-outline',
+    'heart',
+    'heart-outline',
+    'shield-checkmark-outline',
+    'filter',
+    'notifications-outline',
   ],
   EvilIcons: ['search', 'comment'],
-  MaterialIcons: ['keyboard-arrow-right', 'location-city', 'question-answer', 'rule', 'save', 'login'],
+  MaterialIcons: [
+    'keyboard-arrow-right',
+    'location-city',
+    'question-answer',
+    'rule',
+    'save',
+    'login',
+  ],
   FontAwesome6: [],
   AntDesign: [
-    'close', 'reload1', 'checkcircle', 'exclamation', 'warning', 'question', 'arrowleft', 'arrowright',
-    'profile', 'creditcard', 'idcard', 'home', 'check', 'loading1', 'checkcircleo', 'clockcircle',
-    'clockcircleo', 'plus', 'minus', 'delete', 'customerservice', 'shoppingcart', 'star', 'wallet',
+    'close',
+    'reload1',
+    'checkcircle',
+    'exclamation',
+    'warning',
+    'question',
+    'arrowleft',
+    'arrowright',
+    'profile',
+    'creditcard',
+    'idcard',
+    'home',
+    'check',
+    'loading1',
+    'checkcircleo',
+    'clockcircle',
+    'clockcircleo',
+    'plus',
+    'minus',
+    'delete',
+    'customerservice',
+    'shoppingcart',
+    'star',
+    'wallet',
   ],
   SimpleLineIcons: ['docs'],
   Entypo: ['home'],
@@ -65,12 +131,23 @@ const GLYPHS: Record<Family, string[]> = {
 describe('icon fonts', () => {
   it('offers the families under their names, in order', () => {
     expect(Object.keys(Icons)).toEqual([
-      'Feather', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'EvilIcons', 'MaterialIcons', 'FontAwesome6',
-      'AntDesign', 'SimpleLineIcons', 'Entypo', 'MaterialCommunityIcons',
+      'Feather',
+      'FontAwesome',
+      'FontAwesome5',
+      'Ionicons',
+      'EvilIcons',
+      'MaterialIcons',
+      'FontAwesome6',
+      'AntDesign',
+      'SimpleLineIcons',
+      'Entypo',
+      'MaterialCommunityIcons',
     ]);
   });
 
-  const pairs = (Object.entries(GLYPHS) as [Family, string[]][]).flatMap(([f, names]) => names.map((n) => [f, n]));
+  const pairs = (Object.entries(GLYPHS) as [Family, string[]][]).flatMap(([f, names]) =>
+    names.map((n) => [f, n]),
+  );
   it.each(pairs)('%s has the glyph "%s"', (family, name) => {
     expect(glyphExists(family as Family, name)).toBe(true);
   });
@@ -121,27 +198,48 @@ describe('Icon', () => {
 
   it('draws at 24 in black by default and hands further props on last', async () => {
     await drawn(<Icon name="home" testID="home-icon" />);
-    expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'home', size: 24, color: '#000000', testID: 'home-icon' });
+    expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({
+      name: 'home',
+      size: 24,
+      color: '#000000',
+      testID: 'home-icon',
+    });
   });
 
-  it.each(['apple_pay', 'Home', ''])('warns and draws nothing for the unknown name "%s"', (name) => {
-    const view = render(<Icon name={name} />);
-    expect(view.toJSON()).toBeNull();
-    expect(warn).toHaveBeenCalledWith(`Icon "${name}" not found in iconMap. Available icons:`, Object.keys(iconMap));
-    expect(Object.keys(iconMap)).toHaveLength(38);
-  });
+  it.each(['apple_pay', 'Home', ''])(
+    'warns and draws nothing for the unknown name "%s"',
+    (name) => {
+      const view = render(<Icon name={name} />);
+      expect(view.toJSON()).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        `Icon "${name}" not found in iconMap. Available icons:`,
+        Object.keys(iconMap),
+      );
+      expect(Object.keys(iconMap)).toHaveLength(38);
+    },
+  );
 });
 
 describe('PaymentIcon and CrownIcon', () => {
-  it.each(['wechat', 'wxpay', 'alipay', 'union_pay', 'apple_pay'])('"%s" draws a vector mark, no glyph', async (name) => {
-    await drawn(<PaymentIcon name={name} size={40} />);
-    expect(screen.UNSAFE_queryByType(FontAwesome5)).toBeNull();
-  });
+  it.each(['wechat', 'wxpay', 'alipay', 'union_pay', 'apple_pay'])(
+    '"%s" draws a vector mark, no glyph',
+    async (name) => {
+      await drawn(<PaymentIcon name={name} size={40} />);
+      expect(screen.UNSAFE_queryByType(FontAwesome5)).toBeNull();
+    },
+  );
 
-  it.each(['apple_PAY', 'credit_card', undefined])('falls back to the black card glyph for %s', async (name) => {
-    await drawn(<PaymentIcon name={name} size={32} />);
-    expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({ name: 'credit-card', size: 32, color: '#000000' });
-  });
+  it.each(['apple_PAY', 'credit_card', undefined])(
+    'falls back to the black card glyph for %s',
+    async (name) => {
+      await drawn(<PaymentIcon name={name} size={32} />);
+      expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({
+        name: 'credit-card',
+        size: 32,
+        color: '#000000',
+      });
+    },
+  );
 
   it('the wechat and wxpay marks are the same drawing', async () => {
     const a = (await drawn(<PaymentIcon name="wechat" />)).toJSON();

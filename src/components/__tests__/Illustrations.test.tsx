@@ -21,7 +21,12 @@ type Root = { props: Record<string, unknown> };
 const rootOf = (ui: React.ReactElement) => render(ui).toJSON() as unknown as Root;
 
 // Each picture: its own frame (view box, and the default size where it has one).
-const PICTURES: [string, React.ComponentType<Record<string, unknown>>, [number, number] | null, [number, number] | null][] = [
+const PICTURES: [
+  string,
+  React.ComponentType<Record<string, unknown>>,
+  [number, number] | null,
+  [number, number] | null,
+][] = [
   ['Logo', Logo, [2766, 1024], [540.234, 200]],
   ['LogoH', LogoH, null, [666, 375]],
   ['LogoChina', LogoChina, null, [666, 375]],
@@ -46,10 +51,21 @@ describe('illustrations', () => {
     if (size) expect([props.width, props.height]).toEqual(size);
   });
 
-  it.each(PICTURES)("%s puts the caller's properties on its root, the caller's winning", (_name, Picture) => {
-    const { props } = rootOf(<Picture width={64} height={48} viewBox="0 0 10 10" testID="picture" color="#FFFFFF" />);
-    expect(props).toMatchObject({ width: 64, height: 48, testID: 'picture', vbWidth: 10, vbHeight: 10 });
-  });
+  it.each(PICTURES)(
+    "%s puts the caller's properties on its root, the caller's winning",
+    (_name, Picture) => {
+      const { props } = rootOf(
+        <Picture width={64} height={48} viewBox="0 0 10 10" testID="picture" color="#FFFFFF" />,
+      );
+      expect(props).toMatchObject({
+        width: 64,
+        height: 48,
+        testID: 'picture',
+        vbWidth: 10,
+        vbHeight: 10,
+      });
+    },
+  );
 
   it('ExpressDelivery given only a width keeps its own height', () => {
     const { props } = rootOf(<ExpressDelivery width={66} />);

@@ -7,7 +7,11 @@ import { Provider } from 'react-redux';
 import { ImageUploader } from '@/components';
 import { ToastService } from '@/components/Toast';
 import { showAlert } from '@/platform/alert';
-import { appendUploadFile, launchPhotoLibrary, requestPhotoLibraryPermission } from '@/platform/media';
+import {
+  appendUploadFile,
+  launchPhotoLibrary,
+  requestPhotoLibraryPermission,
+} from '@/platform/media';
 import { store } from '@/store';
 import { SETTINGS } from '@/utils/settings';
 
@@ -15,9 +19,11 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/media', () => ({
   requestPhotoLibraryPermission: jest.fn(),
   launchPhotoLibrary: jest.fn(),
-  appendUploadFile: jest.fn(async (form: FormData, field: string, file: { name: string; type: string }) => {
-    form.append(field, new Blob(['picture-bytes'], { type: file.type }), file.name);
-  }),
+  appendUploadFile: jest.fn(
+    async (form: FormData, field: string, file: { name: string; type: string }) => {
+      form.append(field, new Blob(['picture-bytes'], { type: file.type }), file.name);
+    },
+  ),
 }));
 
 const uploads: { method: string; contentType: string | null; body: string }[] = [];
@@ -26,7 +32,11 @@ let status = 200;
 
 const server = setupServer(
   http.post(`${SETTINGS.apiBaseUrl}/api/upload/save`, async ({ request }) => {
-    uploads.push({ method: request.method, contentType: request.headers.get('content-type'), body: await request.text() });
+    uploads.push({
+      method: request.method,
+      contentType: request.headers.get('content-type'),
+      body: await request.text(),
+    });
     return HttpResponse.json(reply, { status });
   }),
 );
@@ -45,7 +55,10 @@ const picker = launchPhotoLibrary as jest.Mock;
 const alert = showAlert as jest.Mock;
 
 function pick(uri: string, fileSize?: number) {
-  picker.mockResolvedValue({ cancelled: false, assets: [{ uri, width: 100, height: 100, fileSize }] });
+  picker.mockResolvedValue({
+    cancelled: false,
+    assets: [{ uri, width: 100, height: 100, fileSize }],
+  });
 }
 
 let toastErrors: jest.SpyInstance;
@@ -74,7 +87,9 @@ function renderUploader(props: Partial<React.ComponentProps<typeof ImageUploader
 }
 
 async function settled() {
-  await waitFor(() => expect(onUploadSuccess.mock.calls.length + onUploadError.mock.calls.length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(onUploadSuccess.mock.calls.length + onUploadError.mock.calls.length).toBeGreaterThan(0),
+  );
 }
 
 function errorMessage(): string {
@@ -117,8 +132,18 @@ describe('ImageUploader', () => {
   it.each([
     ['heic', 'file:///photos/cat.heic', undefined, '请选择 jpg、jpeg、png、gif、webp 格式的图片'],
     ['no dot', 'file:///photos/cat', undefined, '请选择 jpg、jpeg、png、gif、webp 格式的图片'],
-    ['capital formats never match', 'file:///photos/cat.png', { allowedFormats: ['PNG'] }, '请选择 PNG 格式的图片'],
-    ['a list replaces the defaults', 'file:///photos/cat.gif', { allowedFormats: ['jpg', 'png'] }, '请选择 jpg、png 格式的图片'],
+    [
+      'capital formats never match',
+      'file:///photos/cat.png',
+      { allowedFormats: ['PNG'] },
+      '请选择 PNG 格式的图片',
+    ],
+    [
+      'a list replaces the defaults',
+      'file:///photos/cat.gif',
+      { allowedFormats: ['jpg', 'png'] },
+      '请选择 jpg、png 格式的图片',
+    ],
   ])('refuses the type: %s', async (_name, uri, validationOptions, message) => {
     pick(uri, 1000);
     renderUploader({ validationOptions });

@@ -8,7 +8,9 @@ const FIVE = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.example/${n}.jpg`
 describe('ImageViewer', () => {
   it('opens at its start position, steps back without wrapping, and starts there again next time', () => {
     const onClose = jest.fn();
-    const { rerender } = render(<ImageViewer visible images={FIVE} initialIndex={4} onClose={onClose} />);
+    const { rerender } = render(
+      <ImageViewer visible images={FIVE} initialIndex={4} onClose={onClose} />,
+    );
     expect(screen.getByText('5 / 5')).toBeTruthy();
     expect(screen.getByLabelText('上一张')).toBeTruthy();
     expect(screen.queryByLabelText('下一张')).toBeNull();
@@ -37,12 +39,28 @@ describe('ResponsiveImage', () => {
     ['without previewImages', undefined],
     ['with an empty list', []],
   ])('a previewable picture %s is not tappable, even with onPress', (_name, previewImages) => {
-    render(<ResponsiveImage source="https://img.example/a.jpg" alt="猫粮" previewable previewImages={previewImages} onPress={jest.fn()} />);
+    render(
+      <ResponsiveImage
+        source="https://img.example/a.jpg"
+        alt="猫粮"
+        previewable
+        previewImages={previewImages}
+        onPress={jest.fn()}
+      />,
+    );
     expect(screen.queryByRole('imagebutton')).toBeNull();
   });
 
   it('a tap opens the viewer at previewIndex', () => {
-    render(<ResponsiveImage source={FIVE[1]} alt="猫粮" previewable previewImages={FIVE} previewIndex={1} />);
+    render(
+      <ResponsiveImage
+        source={FIVE[1]}
+        alt="猫粮"
+        previewable
+        previewImages={FIVE}
+        previewIndex={1}
+      />,
+    );
     expect(screen.queryByText('2 / 5')).toBeNull();
     fireEvent.press(screen.getByRole('imagebutton'));
     expect(screen.getByText('2 / 5')).toBeTruthy();
@@ -52,7 +70,15 @@ describe('ResponsiveImage', () => {
 
   it("a caller's onPress replaces the viewer", () => {
     const onPress = jest.fn();
-    render(<ResponsiveImage source={FIVE[0]} alt="猫粮" previewable previewImages={FIVE} onPress={onPress} />);
+    render(
+      <ResponsiveImage
+        source={FIVE[0]}
+        alt="猫粮"
+        previewable
+        previewImages={FIVE}
+        onPress={onPress}
+      />,
+    );
     fireEvent.press(screen.getByRole('imagebutton'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('1 / 5')).toBeNull();
@@ -66,7 +92,9 @@ describe('Slider', () => {
   });
 
   it('draws one page per entry', async () => {
-    const view = render(<Slider data={[{ image: { url: FIVE[0] } }, { image: { url: FIVE[1] } }, { image: null }]} />);
+    const view = render(
+      <Slider data={[{ image: { url: FIVE[0] } }, { image: { url: FIVE[1] } }, { image: null }]} />,
+    );
     await act(async () => {});
     expect(view.toJSON()).not.toBeNull();
   });

@@ -6,7 +6,12 @@ import { Modal, Skeleton } from '@/components';
 
 function Sheet(props: Partial<React.ComponentProps<typeof Modal>>) {
   return (
-    <Modal isShow onClose={props.onClose} closeOnClickOverlay={props.closeOnClickOverlay} {...props}>
+    <Modal
+      isShow
+      onClose={props.onClose}
+      closeOnClickOverlay={props.closeOnClickOverlay}
+      {...props}
+    >
       <Modal.Content>
         <Modal.Header>编辑昵称</Modal.Header>
         <Modal.Body>
@@ -37,7 +42,13 @@ describe('Modal', () => {
     ["runs the caller's own backdrop handler even when allowed", true, jest.fn(), 0, 1],
   ])('%s', (_name, closeOnClickOverlay, onBackdropPress, closes, own) => {
     const onClose = jest.fn();
-    render(<Sheet onClose={onClose} closeOnClickOverlay={closeOnClickOverlay} onBackdropPress={onBackdropPress} />);
+    render(
+      <Sheet
+        onClose={onClose}
+        closeOnClickOverlay={closeOnClickOverlay}
+        onBackdropPress={onBackdropPress}
+      />,
+    );
     backdropTap();
     expect(onClose).toHaveBeenCalledTimes(closes);
     if (onBackdropPress) expect(onBackdropPress).toHaveBeenCalledTimes(own);
@@ -46,7 +57,11 @@ describe('Modal', () => {
   it('passes named animations and frame styles on to the presenter', () => {
     render(<Sheet animationIn="slideInUp" animationOut="slideOutDown" style={{ margin: 0 }} />);
     const presenter = screen.UNSAFE_getByType(RNModal).props;
-    expect(presenter).toMatchObject({ animationIn: 'slideInUp', animationOut: 'slideOutDown', style: { margin: 0 } });
+    expect(presenter).toMatchObject({
+      animationIn: 'slideInUp',
+      animationOut: 'slideOutDown',
+      style: { margin: 0 },
+    });
   });
 });
 

@@ -9,7 +9,11 @@ import { POLICY_URLS } from '@/utils/settings';
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/webview', () => {
   const { View } = jest.requireActual('react-native');
-  return { WebView: (props: { source: { uri: string } }) => <View testID="policy-page" accessibilityLabel={props.source.uri} /> };
+  return {
+    WebView: (props: { source: { uri: string } }) => (
+      <View testID="policy-page" accessibilityLabel={props.source.uri} />
+    ),
+  };
 });
 
 const alert = showAlert as jest.Mock;
@@ -79,7 +83,9 @@ describe('privacy gate', () => {
     await start();
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     fireEvent.press(await screen.findByText('同意'));
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('保存隐私协议同意失败:', expect.any(Error)));
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('保存隐私协议同意失败:', expect.any(Error)),
+    );
     expect(screen.getByText('隐私政策')).toBeTruthy();
     fireEvent.press(screen.getByText('同意'));
     await waitFor(() => expect(screen.queryByText('隐私政策')).toBeNull(), { timeout: 4000 });
@@ -92,7 +98,9 @@ describe('start-up loading card', () => {
   let logSpy: jest.SpyInstance;
   beforeEach(async () => {
     await AsyncStorage.clear();
-    fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.reject(new Error('offline')));
+    fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => Promise.reject(new Error('offline')));
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -104,7 +112,13 @@ describe('start-up loading card', () => {
     const view = render(<BigLoadingWithNetworkTrigger />);
     expect(screen.getByText('正在进入绒团岛 ✨')).toBeTruthy();
     await waitFor(() =>
-      expect(logSpy.mock.calls.some(([line]) => String(line).startsWith('[NetworkTrigger] 网络请求已发起') || String(line).includes('跳过'))).toBe(true),
+      expect(
+        logSpy.mock.calls.some(
+          ([line]) =>
+            String(line).startsWith('[NetworkTrigger] 网络请求已发起') ||
+            String(line).includes('跳过'),
+        ),
+      ).toBe(true),
     );
     view.unmount();
     logSpy.mockClear();
@@ -138,7 +152,9 @@ describe('start-up loading card', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     render(<BigLoadingWithNetworkTrigger />);
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('[NetworkTrigger] 网络触发过程出错:', expect.any(Error)));
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('[NetworkTrigger] 网络触发过程出错:', expect.any(Error)),
+    );
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('networkTriggerExecuted')).toBeNull();
     errors.mockRestore();

@@ -11,11 +11,27 @@ const EMPTY = '自定义空';
 
 // Which view each query state draws, first matching row wins.
 const cases: Case[] = [
-  ['error beats fetching', { isError: true, isFetching: true, error: { error: '网络错误' } }, 'error'],
+  [
+    'error beats fetching',
+    { isError: true, isFetching: true, error: { error: '网络错误' } },
+    'error',
+  ],
   ['fetching a list without args', { isFetching: true }, 'loading'],
-  ['refetching page 1', { isFetching: true, originalArgs: { page: 1 }, isSuccess: true, dataLength: 3 }, 'loading'],
-  ['loading page 2 keeps the list', { isFetching: true, originalArgs: { page: 2 }, isSuccess: true, dataLength: 3 }, 'content'],
-  ['page 2 of a detail still loads', { isFetching: true, originalArgs: { page: 2 }, type: 'detail' }, 'loading'],
+  [
+    'refetching page 1',
+    { isFetching: true, originalArgs: { page: 1 }, isSuccess: true, dataLength: 3 },
+    'loading',
+  ],
+  [
+    'loading page 2 keeps the list',
+    { isFetching: true, originalArgs: { page: 2 }, isSuccess: true, dataLength: 3 },
+    'content',
+  ],
+  [
+    'page 2 of a detail still loads',
+    { isFetching: true, originalArgs: { page: 2 }, type: 'detail' },
+    'loading',
+  ],
   ['success with items', { isSuccess: true, dataLength: 2 }, 'content'],
   ['success with no items', { isSuccess: true, dataLength: 0 }, 'empty'],
   ['success without a length', { isSuccess: true }, 'nothing'],
@@ -27,7 +43,11 @@ const cases: Case[] = [
 describe('ShowWrapper', () => {
   it.each(cases)('%s', (_name, props, expected) => {
     render(
-      <ShowWrapper {...props} loadingComponent={<Text>{LOADING}</Text>} emptyComponent={<Text>{EMPTY}</Text>}>
+      <ShowWrapper
+        {...props}
+        loadingComponent={<Text>{LOADING}</Text>}
+        emptyComponent={<Text>{EMPTY}</Text>}
+      >
         <Text>{CONTENT}</Text>
       </ShowWrapper>,
     );
@@ -45,7 +65,9 @@ describe('ShowWrapper', () => {
 
   it('shows the error text and retries on "重试"; a record without text leaves the line empty', () => {
     const refetch = jest.fn();
-    const { rerender } = render(<ShowWrapper isError error={{ error: '服务器开小差' }} refetch={refetch} />);
+    const { rerender } = render(
+      <ShowWrapper isError error={{ error: '服务器开小差' }} refetch={refetch} />,
+    );
     expect(screen.getByText('服务器开小差')).toBeTruthy();
     fireEvent.press(screen.getByText('重试'));
     expect(refetch).toHaveBeenCalledTimes(1);

@@ -5,13 +5,52 @@ import ToastFacade from '@/components/Toast';
 
 // The kit's names, each from the module that defines it.
 const KIT_NAMES = [
-  'ToastService', 'ToastContainer', 'ToastManager', 'CustomToast', 'Modal', 'Skeleton', 'ShowWrapper',
-  'EmptyCustomList', 'PageLoading', 'BigLoading', 'Loading', 'HandleResponse', 'BoxLink', 'ToastDemo',
-  'ResponsiveImage', 'Slider', 'TextField', 'DisplayError', 'Combobox', 'Button', 'LoginBtn', 'SubmitModalBtn',
-  'Icons', 'Icon', 'PaymentIcon', 'PaymentIconsDemo', 'CrownIcon', 'ImageUploader', 'EmptyComment',
-  'EmptyOrdersList', 'EmptyCommentsList', 'EmptySearchList', 'OrderEmpty', 'EmptySearch', 'Logo', 'LogoH',
-  'LogoChina', 'Person', 'EmptyCart', 'Address', 'FavoritesListEmpty', 'ExpressDelivery', 'Support',
-  'CashOnDelivery', 'Daysreturn', 'OriginalProducts',
+  'ToastService',
+  'ToastContainer',
+  'ToastManager',
+  'CustomToast',
+  'Modal',
+  'Skeleton',
+  'ShowWrapper',
+  'EmptyCustomList',
+  'PageLoading',
+  'BigLoading',
+  'Loading',
+  'HandleResponse',
+  'BoxLink',
+  'ToastDemo',
+  'ResponsiveImage',
+  'Slider',
+  'TextField',
+  'DisplayError',
+  'Combobox',
+  'Button',
+  'LoginBtn',
+  'SubmitModalBtn',
+  'Icons',
+  'Icon',
+  'PaymentIcon',
+  'PaymentIconsDemo',
+  'CrownIcon',
+  'ImageUploader',
+  'EmptyComment',
+  'EmptyOrdersList',
+  'EmptyCommentsList',
+  'EmptySearchList',
+  'OrderEmpty',
+  'EmptySearch',
+  'Logo',
+  'LogoH',
+  'LogoChina',
+  'Person',
+  'EmptyCart',
+  'Address',
+  'FavoritesListEmpty',
+  'ExpressDelivery',
+  'Support',
+  'CashOnDelivery',
+  'Daysreturn',
+  'OriginalProducts',
 ];
 
 describe('components barrel', () => {
@@ -23,7 +62,11 @@ describe('components barrel', () => {
     expect(barrel.Button).toBe(buttonModule.Button);
     expect(barrel.LoginBtn).toBe(buttonModule.LoginBtn);
     expect(barrel.SubmitModalBtn).toBe(buttonModule.SubmitModalBtn);
-    expect(Object.keys(buttonModule).filter((k) => k !== 'default').sort()).toEqual(['Button', 'LoginBtn', 'SubmitModalBtn']);
+    expect(
+      Object.keys(buttonModule)
+        .filter((k) => k !== 'default')
+        .sort(),
+    ).toEqual(['Button', 'LoginBtn', 'SubmitModalBtn']);
   });
 
   it('gives the compound skeleton, whose Item part is the named Item', () => {
