@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
+import { ToastService } from '@/components';
 import { isWXAppInstalled, sendAuthRequest } from '@/platform/wechat';
 import Index from '@/screens/frame/Index';
 import { store } from '@/store';
@@ -398,6 +399,20 @@ describe('WeChat sign-in', () => {
     expect(await screen.findByText('微信登录成功')).toBeOnTheScreen();
     expect(requestsTo(WECHAT_LOGIN)[0].body).toEqual({ code: 'wx-code-77', deviceId: 'device-42' });
     expect(store.getState().user.token).toBe('token-from-server');
+  });
+
+  it('a refused WeChat sign-in is reported by both the reply check and the sign-in helper', async () => {
+    (isWXAppInstalled as jest.Mock).mockResolvedValue(true);
+    reply('post', WECHAT_LOGIN, { errno: 3, errmsg: '微信账号未绑定' });
+    const errors = jest.spyOn(ToastService, 'error');
+    await openLogin();
+    tick();
+    fireEvent.press(await screen.findByText('微信一键登录'));
+    expect(await screen.findByText('微信账号未绑定')).toBeOnTheScreen();
+    await waitFor(() => expect(errors.mock.calls.filter(([m]) => m === '微信账号未绑定')).toHaveLength(2));
+    expect(store.getState().user.token).toBe('');
+    await waitFor(() => expect(screen.getByRole('button', { name: '微信一键登录' })).toBeEnabled());
+    expect(requestsTo(WECHAT_LOGIN)).toHaveLength(1);
   });
 
   it('a refused authorisation shows its text and sends nothing', async () => {

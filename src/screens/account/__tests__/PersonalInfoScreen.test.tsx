@@ -17,6 +17,16 @@ import {
 } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/media', () => ({
+  requestPhotoLibraryPermission: jest.fn(async () => ({ status: 'granted', granted: true })),
+  launchPhotoLibrary: jest.fn(async () => ({
+    cancelled: false,
+    assets: [{ uri: 'file:///picked/cat.png', width: 10, height: 10, fileSize: 1024 }],
+  })),
+  appendUploadFile: jest.fn(async (form: FormData, field: string) => {
+    form.append(field, 'picture');
+  }),
+}));
 
 const MY_MSG = '/api/user/myMsg';
 const UPDATE = '/api/user/updateMsg';
@@ -179,6 +189,28 @@ describe('saves', () => {
     await openWith();
     fireEvent.press(screen.getByRole('radio', { name: '女' }));
     await act(async () => undefined);
+    expect(updates()).toHaveLength(0);
+  });
+});
+
+describe('avatar', () => {
+  it.each<[string, unknown, unknown, string]>([
+    ['saved', { errno: 0, errmsg: '', data: 'https://img/new.png' }, { errno: 0, errmsg: '', data: null }, '头像更新成功！'],
+    ['refused', { errno: 0, errmsg: '', data: 'https://img/new.png' }, { errno: 4, errmsg: '头像审核未通过' }, '头像更新失败，请重试'],
+  ])('an uploaded picture is %s through the whole copy', async (_name, upload, update, toast) => {
+    reply('post', '/api/upload/save', upload as never);
+    reply('post', UPDATE, update as never);
+    await openWith();
+    fireEvent.press(screen.getByLabelText('更换头像'));
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(updates()).toEqual([{ ...COPY, avatar: 'https://img/new.png' }]);
+  });
+
+  it('an upload reply without an address saves nothing', async () => {
+    reply('post', '/api/upload/save', { errno: 0, errmsg: '', data: null });
+    await openWith();
+    fireEvent.press(screen.getByLabelText('更换头像'));
+    expect(await screen.findByText('头像更新失败，请重试')).toBeOnTheScreen();
     expect(updates()).toHaveLength(0);
   });
 });
