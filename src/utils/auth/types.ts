@@ -26,7 +26,7 @@ export type WechatAuthOutcome =
   | { success: true; code: string; state?: string }
   | { success: false; error: string; result?: unknown };
 
-export interface WechatLoginBody {
+export type WechatLoginBody = {
   code: string;
   deviceId: string;
-}
+};
