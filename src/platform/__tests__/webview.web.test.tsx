@@ -150,4 +150,11 @@ describe('web view on web (iframe)', () => {
     message(page, '{"type":"TITLE_CHANGE","title":"详情"}', 'http://127.0.0.1:8787');
     expect(onNavigationStateChange.mock.calls.at(-1)?.[0].canGoBack).toBe(true);
   });
+
+  it('keeps framed pages from navigating the app itself', async () => {
+    const { frame } = await mount({ source: { uri: 'http://127.0.0.1:8787/' } });
+    const sandbox = frame.getAttribute('sandbox') ?? '';
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
+  });
 });

@@ -28,6 +28,9 @@ import { logger } from '@/utils/logger';
 
 import type { WebViewHandle, WebViewLayer, WebViewProps, WebViewSource, WebViewState } from './types';
 
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /** Defines the native web view's message function in pages of the app's own origin. */
@@ -282,6 +285,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         onLoad={onFrameLoad}
         onError={onFrameError}
         allow="clipboard-write"
+        // Framed pages may not navigate the app itself away (no "allow-top-navigation").
+        sandbox={FRAME_SANDBOX}
       />
     </View>
   );
