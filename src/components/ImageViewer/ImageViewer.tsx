@@ -48,7 +48,6 @@ export default function ImageViewer({
     <Modal visible transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       <StatusBar hidden />
       <View style={styles.window}>
-        <Pressable accessibilityLabel="关闭预览" style={StyleSheet.absoluteFill} onPress={close} />
         <ScrollView
           style={StyleSheet.absoluteFill}
           contentContainerStyle={styles.fill}
@@ -56,11 +55,13 @@ export default function ImageViewer({
           maximumZoomScale={3}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          pointerEvents="box-none"
         >
-          {count > 0 ? (
-            <Image source={{ uri: list[current] }} style={styles.fill} contentFit="contain" />
-          ) : null}
+          {/* A tap anywhere but on the buttons closes the viewer; pinching zooms. */}
+          <Pressable accessibilityLabel="关闭预览" style={styles.fill} onPress={close}>
+            {count > 0 ? (
+              <Image source={{ uri: list[current] }} style={styles.fill} contentFit="contain" />
+            ) : null}
+          </Pressable>
         </ScrollView>
 
         <Pressable

@@ -26,6 +26,13 @@ describe('ImageViewer', () => {
     expect(screen.getByText('5 / 5')).toBeTruthy();
   });
 
+  it('a tap on the picture area closes it too', () => {
+    const onClose = jest.fn();
+    render(<ImageViewer visible images={FIVE} initialIndex={2} onClose={onClose} />);
+    fireEvent.press(screen.getByLabelText('关闭预览'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('over one picture shows neither counter nor arrows', () => {
     render(<ImageViewer visible images={[FIVE[0]]} onClose={() => {}} />);
     expect(screen.queryByText('1 / 1')).toBeNull();
