@@ -1,0 +1,35 @@
+/** The names every implementation of every layer offers (the contracts the app codes against). */
+export const LAYER_NAMES: Record<string, string[]> = {
+  wechat: ['registerApp', 'isWXAppInstalled', 'getApiVersion', 'openWXApp', 'sendAuthRequest', 'pay', 'shareWebpage'],
+  alipay: ['setAlipayScheme', 'alipay'],
+  alert: ['showAlert'],
+  storage: ['appStorage', 'secureStorage'],
+  webview: ['WebView'],
+  device: ['getUniqueId', 'getDeviceFacts', 'getAppVersion', 'getAppScheme', 'getStatusBarInfo', 'platform'],
+  media: [
+    'requestCameraPermission',
+    'requestPhotoLibraryPermission',
+    'requestAlbumSavePermission',
+    'launchCamera',
+    'launchPhotoLibrary',
+    'downloadToCache',
+    'saveToAlbum',
+    'listCacheEntries',
+    'deleteCacheEntry',
+    'appendUploadFile',
+  ],
+  apple: ['isAvailable', 'isSupported', 'signIn', 'getCredentialState'],
+  linking: ['openPhoneDialer', 'openAppSettings', 'openAppRoute', 'createAppUrl'],
+};
+
+/** Loads each layer as app code would and checks both its named and default exports. */
+export function checkLayers(load: (name: string) => Record<string, unknown>): void {
+  it.each(Object.entries(LAYER_NAMES))('%s offers its contract as named and default exports', (name, names) => {
+    const layer = load(name);
+    const def = layer.default as Record<string, unknown>;
+    for (const key of names) {
+      expect(layer[key]).toBeDefined();
+      expect(def[key]).toBe(layer[key]);
+    }
+  });
+}
