@@ -138,15 +138,21 @@ describe('web view on web (iframe)', () => {
     act(() => {
       frame.dispatchEvent(new Event('load'));
     });
-    // the app itself navigating (no frame activity) does not count
+    // the app itself navigating does not count, even right after the page spoke
     window.history.pushState({}, '', '#app-route');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
+    message(page, '{"method":"navigateTo","callbackId":7}', 'http://127.0.0.1:8787');
+    window.history.pushState({}, '', '#app-route-2');
     await act(async () => {
       await new Promise((r) => setTimeout(r, 600));
     });
     expect(onNavigationStateChange.mock.calls.at(-1)?.[0].canGoBack).toBe(false);
     // the page moves to another hash route and tells its new title
     message(page, '{"type":"TITLE_CHANGE","title":"订单"}', 'http://127.0.0.1:8787');
-    window.history.pushState({}, '', '#frame-route');
+    // a frame navigation grows the joint history without changing the app's address
+    window.history.pushState({}, '', window.location.href);
     message(page, '{"type":"TITLE_CHANGE","title":"详情"}', 'http://127.0.0.1:8787');
     expect(onNavigationStateChange.mock.calls.at(-1)?.[0].canGoBack).toBe(true);
   });

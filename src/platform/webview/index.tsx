@@ -99,6 +99,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const historyLengthRef = useRef(0);
   const frameActiveAtRef = useRef(0);
   const backAtRef = useRef(0);
+  const appHrefRef = useRef('');
 
   useLayoutEffect(() => {
     propsRef.current = props;
@@ -118,6 +119,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const absorbHistory = useCallback(() => {
     historyLengthRef.current = globalThis.history?.length ?? 0;
+    appHrefRef.current = globalThis.location?.href ?? '';
   }, []);
 
   /** Counts joint-history growth made by the frame; true when canGoBack may have changed. */
@@ -126,11 +128,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (length <= historyLengthRef.current) return false;
     const grown = length - historyLengthRef.current;
     historyLengthRef.current = length;
+    // The app's own navigations change the app's address; the frame's leave it as it is.
+    const appHref = globalThis.location?.href ?? '';
+    const appMoved = appHref !== appHrefRef.current;
+    appHrefRef.current = appHref;
     const doc = globalThis.document;
     const active =
       (doc && frameRef.current !== null && doc.activeElement === frameRef.current) ||
       Date.now() - frameActiveAtRef.current < 1500;
-    if (!active) return false;
+    if (appMoved || !active) return false;
     depthRef.current += grown;
     return true;
   }, []);
