@@ -117,9 +117,7 @@ describe('account', () => {
     await context.close();
   });
 
-  // Runs and reports, but does not fail the suite while the cart tab is still a placeholder
-  // screen; drop `todo` once the cart tab wraps its content in AuthWrapper.
-  test('the cart tab asks for sign-in and returns to itself after it', { todo: 'needs the cart tab' }, async () => {
+  test('the cart tab asks for sign-in and returns to itself after it', async () => {
     const { page, context } = await freshPage();
     await stack.open(page, '/cart');
     await page.getByText('登录后查看购物车 🐾').waitFor();

@@ -8,7 +8,12 @@ import MainLayout from '../MainLayout';
 import NotFoundPage from '../NotFoundPage';
 import TabsLayout from '../TabsLayout';
 
-const Screen = (label: string) => () => <Text>{label}</Text>;
+function Screen(label: string) {
+  function TestScreen() {
+    return <Text>{label}</Text>;
+  }
+  return TestScreen;
+}
 
 function renderTree(initialUrl: string) {
   return renderRouter(
@@ -31,12 +36,13 @@ function renderTree(initialUrl: string) {
   );
 }
 
+let consoleLog: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
+  consoleLog.mockRestore();
 });
 
 describe('route tree', () => {
