@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { API_URL, startStack } from './harness.mjs';
+import { API_URL, useStack } from './harness.mjs';
 
 const DEMO_MOBILE = '13800138000';
 const DEMO_USERNAME = 'demo';
@@ -43,16 +43,7 @@ async function userTabShowsDemoUserOrAnyUser(stack, page) {
 }
 
 describe('account', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   async function freshPage() {
     const opened = await stack.newPage();

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { demoToken, startStack } from './harness.mjs';
+import { demoToken, useStack } from './harness.mjs';
 
 const TAB_TITLES = ['首页', '猫屋', 'AI', '购物车', '我的'];
 
 describe('app frame', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   test('opens on the tab bar with the five tabs', async () => {
     const { page, context } = await stack.newPage();

@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../server/src/index.ts';
@@ -139,4 +141,24 @@ export async function demoToken(stack) {
     body: { username: 'demo', password: md5('demo123456'), deviceId: 'e2e-device' },
   });
   return reply?.data?.token;
+}
+
+/**
+ * Registers the usual hooks of a test file: one stack for the file, a server reset before each
+ * test. The returned object stands for the stack once it has started (use it inside tests).
+ */
+export function useStack() {
+  const handle = {};
+  let started;
+  before(async () => {
+    started = await startStack();
+    Object.assign(handle, started);
+  });
+  after(async () => {
+    await started?.stop();
+  });
+  beforeEach(async () => {
+    await started.reset();
+  });
+  return handle;
 }

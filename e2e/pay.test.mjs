@@ -2,23 +2,16 @@
 // payment result screen, which shows what the local shop server says about it; Alipay returns
 // through "/safepay"; a return link that starts the app finds the stored order.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, startStack } from './harness.mjs';
+import { demoToken, useStack } from './harness.mjs';
 
 const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
 
 describe('payments', () => {
-  let stack;
+  const stack = useStack();
   let token;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
   beforeEach(async () => {
-    await stack.reset();
     token = await demoToken(stack);
   });
 

@@ -2,23 +2,16 @@
 // pay, the stand-in sheet lets the user choose, the local server hears the choice, and the app
 // comes back through the payment return link with the payment app's parameters.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, startStack } from './harness.mjs';
+import { demoToken, useStack } from './harness.mjs';
 
 const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
 
 describe('payment stand-ins in the browser', () => {
-  let stack;
+  const stack = useStack();
   let token;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
   beforeEach(async () => {
-    await stack.reset();
     token = await demoToken(stack);
   });
 

@@ -1,8 +1,8 @@
 // Start-up card, privacy gate and toasts in the browser build.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startStack } from './harness.mjs';
+import { useStack } from './harness.mjs';
 
 const SHEET_TITLE = '隐私政策';
 const EXIT_TEXT_START = '您的隐私将会得到加密存储。';
@@ -32,16 +32,7 @@ function triggerRequests(page) {
 }
 
 describe('start-up card and privacy gate', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await stack.reset();
-  });
+  const stack = useStack();
 
   test('a fresh start shows the card, then the privacy sheet over the tab bar; the choice sticks', async () => {
     const { context, page } = await stack.newPage({ agreed: false });

@@ -23,7 +23,21 @@ export const LAYER_NAMES: Record<string, string[]> = {
 };
 
 /** Loads each layer as app code would and checks both its named and default exports. */
-export function checkLayers(load: (name: string) => Record<string, unknown>): void {
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Each jest project resolves these to its own platform's implementation.
+const LAYERS: Record<string, () => Record<string, unknown>> = {
+  wechat: () => require('@/platform/wechat'),
+  alipay: () => require('@/platform/alipay'),
+  alert: () => require('@/platform/alert'),
+  storage: () => require('@/platform/storage'),
+  webview: () => require('@/platform/webview'),
+  device: () => require('@/platform/device'),
+  media: () => require('@/platform/media'),
+  apple: () => require('@/platform/apple'),
+  linking: () => require('@/platform/linking'),
+};
+
+export function checkLayers(load: (name: string) => Record<string, unknown> = (name) => LAYERS[name]()): void {
   it.each(Object.entries(LAYER_NAMES))('%s offers its contract as named and default exports', (name, names) => {
     const layer = load(name);
     const def = layer.default as Record<string, unknown>;
