@@ -2,7 +2,7 @@ import { Stack, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastContainer } from '@/components';
+import ToastContainer from '@/components/ToastContainer/ToastContainer';
 import PrivacyGate from '@/components/PrivacyGate/PrivacyGate';
 import PlatformHost from '@/platform/PlatformHost';
 import { logger } from '@/utils/logger';

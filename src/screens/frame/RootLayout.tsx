@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { BigLoadingWithNetworkTrigger } from '@/components';
+import BigLoadingWithNetworkTrigger from '@/components/BigLoadingWithNetworkTrigger/BigLoadingWithNetworkTrigger';
 import { persistor, store } from '@/store';
 
 import InnerLayout from './InnerLayout';
