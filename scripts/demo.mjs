@@ -36,7 +36,7 @@ function exportWeb() {
     console.log('[demo] exporting the web app to dist/web ...');
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+      ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist/web'],
       {
         cwd: ROOT,
         env,
