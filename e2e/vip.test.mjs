@@ -1,0 +1,108 @@
+// Membership end to end: the VIP center sells a plan, pays it through the WeChat stand-in and the
+// return link lands on the payment result screen in VIP mode; a cancelled payment can be paid again.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { demoToken, useStack } from './harness.mjs';
+
+describe('VIP center', () => {
+  const stack = useStack();
+  let token;
+  beforeEach(async () => {
+    token = await demoToken(stack);
+  });
+
+  function persistedUser() {
+    return JSON.stringify({
+      token: JSON.stringify(token),
+      userInfo: JSON.stringify({ nickname: '团团妈' }),
+      currentPaymentOrderId: JSON.stringify(''),
+      paymentTimestamp: JSON.stringify(0),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    });
+  }
+
+  function visibleText(page, text) {
+    return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  }
+
+  async function vipOrder(vipOrderSn) {
+    const reply = await stack.api(`/api/vip/order/getOrder?vipOrderSn=${encodeURIComponent(vipOrderSn)}`, { token });
+    return reply?.data;
+  }
+
+  async function vipState() {
+    return (await stack.api('/api/vip/user/state', { token }))?.data;
+  }
+
+  /** Opens the sheet for the chosen plan and pays with WeChat, answering the stand-in with `choice`. */
+  async function payWithWeChat(page, choice) {
+    await visibleText(page, '开通会员').click();
+    await visibleText(page, '选择支付方式').waitFor();
+    await page.getByRole('button', { name: '微信' }).filter({ visible: true }).first().click();
+    await page.getByText('微信（模拟）').waitFor();
+    await page.getByRole('button', { name: choice, exact: true }).click();
+  }
+
+  async function onVipResult(page) {
+    await page.waitForFunction(() => location.pathname === '/pay/payment-result', null, { timeout: 15000 });
+    const orderId = new URL(page.url()).searchParams.get('orderId');
+    assert.match(String(orderId), /^vip/, 'the stored VIP order is forwarded');
+    await visibleText(page, 'VIP会员').waitFor();
+    return orderId;
+  }
+
+  test('a chosen plan paid through the WeChat stand-in lands on the VIP result screen', async () => {
+    const { page, context, requests } = await stack.newPage({ storage: { user: persistedUser() } });
+    await stack.open(page, '/profile/vip-center');
+    await visibleText(page, 'VIP会员中心').waitFor();
+    await visibleText(page, '专为您的小宠物打造').waitFor();
+    await visibleText(page, '未开通').waitFor();
+    await visibleText(page, '团团妈').waitFor();
+    await page.getByRole('radio', { name: '季卡会员' }).click();
+    await page.getByText('首月仅需¥49.9', { exact: false }).filter({ visible: true }).first().waitFor();
+
+    await payWithWeChat(page, '支付成功');
+    const orderId = await onVipResult(page);
+    await visibleText(page, '会员购买成功').waitFor();
+    await visibleText(page, orderId).waitFor();
+
+    const order = await vipOrder(orderId);
+    assert.equal(order.order_status, 201);
+    assert.equal(order.vip_type, 'sesson');
+    assert.equal((await vipState()).isInValidTime, true);
+    const orderRequests = requests.filter((r) => r.url.includes('/api/vip/order/add'));
+    assert.equal(orderRequests.length, 1, 'one VIP order per tap');
+    await context.close();
+  });
+
+  test('a cancelled payment waits on the result screen and can be paid again from the VIP center', async () => {
+    const { page, context } = await stack.newPage({ storage: { user: persistedUser() } });
+    await stack.open(page, '/profile/vip-center');
+    await visibleText(page, '未开通').waitFor();
+
+    await payWithWeChat(page, '取消支付');
+    const cancelled = await onVipResult(page);
+    assert.equal(new URL(page.url()).searchParams.get('ret'), '-2');
+    await visibleText(page, '查询支付状态中...').waitFor();
+    assert.equal((await vipOrder(cancelled)).order_status, 0);
+    assert.equal((await vipState()).isInValidTime, false);
+
+    // Back to the VIP center (still below in the stack) and pay again, this time through.
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/profile/vip-center', null, { timeout: 15000 });
+    await visibleText(page, '未开通').waitFor();
+    await payWithWeChat(page, '支付成功');
+    const paid = await onVipResult(page);
+    assert.notEqual(paid, cancelled, 'a new VIP order is paid');
+    await visibleText(page, '会员购买成功').waitFor({ timeout: 15000 });
+    assert.equal((await vipOrder(paid)).order_status, 201);
+    assert.equal((await vipState()).isInValidTime, true);
+
+    // The VIP center shows the member look once opened again.
+    await stack.open(page, '/profile/vip-center');
+    await visibleText(page, '已开通').waitFor();
+    await visibleText(page, '月卡会员').waitFor();
+    await context.close();
+  });
+});
