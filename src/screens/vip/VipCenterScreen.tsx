@@ -26,6 +26,7 @@ import { buildPayWays } from './paymentMethods';
 import { payVipOrder, summariseOrderReply } from './vipPurchase';
 
 const DEFAULT_PLAN_TYPE = 'month';
+const PLACEHOLDER_HEIGHTS = [128, 96, 192, 128];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
@@ -191,8 +192,8 @@ export default function VipCenterScreen() {
         {hiddenHeader}
         <Header />
         <ScrollView contentContainerStyle={{ padding: 16 }}>
-          {[128, 96, 192, 128].map((height) => (
-            <Item key={height + '-' + String(height)} width="w-full" animated="background" style={{ height, marginBottom: 16 }} />
+          {PLACEHOLDER_HEIGHTS.map((height, index) => (
+            <Item key={index} width="w-full" animated="background" style={{ height, marginBottom: 16 }} />
           ))}
         </ScrollView>
       </View>
@@ -222,6 +223,7 @@ export default function VipCenterScreen() {
       <ScrollView
         refreshControl={
           <RefreshControl
+            testID="vip-center-refresh"
             refreshing={vipStateQuery.isLoading || planQuery.isLoading || couponsQuery.isLoading}
             onRefresh={() => void onRefresh()}
           />
