@@ -221,9 +221,9 @@ export default function VipCenterScreen() {
       {hiddenHeader}
       <Header subtitle="专为您的小宠物打造" />
       <ScrollView
+        testID="vip-center-scroll"
         refreshControl={
           <RefreshControl
-            testID="vip-center-refresh"
             refreshing={vipStateQuery.isLoading || planQuery.isLoading || couponsQuery.isLoading}
             onRefresh={() => void onRefresh()}
           />

@@ -205,6 +205,19 @@ describe('views', () => {
     ROUTES.slice(0, 5).forEach(([, path], i) => expect(count(path)).toBeGreaterThan(before[i]));
   });
 
+  it('pull-to-refresh asks all five requests again', async () => {
+    renderVipCenter();
+    expect(await screen.findByText('未开通')).toBeTruthy();
+    const before = ROUTES.slice(0, 5).map(([, path]) => count(path));
+    setReplies('/api/vip/user/state', ok(MEMBER));
+    await act(async () => {
+      // The pull gesture itself belongs to the platform: start the scroll area's refresh.
+      screen.getByTestId('vip-center-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('已开通')).toBeTruthy();
+    ROUTES.slice(0, 5).forEach(([, path], i) => expect(count(path)).toBeGreaterThan(before[i]));
+  });
+
   it.each([
     ['an errno reply', { errno: 500, errmsg: 'x', data: MEMBER }],
     ['a text', 'oops'],
