@@ -162,3 +162,18 @@ export function useStack() {
   });
   return handle;
 }
+
+/** Records, from the first document on, whether the start-up card was ever drawn. */
+export async function watchStartCard(context) {
+  await context.addInitScript(() => {
+    // The card may come and go between two observer runs: mutation records keep the nodes that
+    // were added and removed, so look at both.
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of [...r.addedNodes, ...r.removedNodes]) {
+          if ((node.textContent ?? '').includes('正在进入绒团岛')) window.__sawStartCard = true;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}

@@ -2,25 +2,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { useStack } from './harness.mjs';
+import { useStack, watchStartCard } from './harness.mjs';
 
 const SHEET_TITLE = '隐私政策';
 const EXIT_TEXT_START = '您的隐私将会得到加密存储。';
-
-/** Records, from the first document on, whether the start-up card was ever drawn. */
-async function watchStartCard(context) {
-  await context.addInitScript(() => {
-    // The card may come and go between two observer runs: mutation records keep the nodes that
-    // were added and removed, so look at both.
-    new MutationObserver((records) => {
-      for (const r of records) {
-        for (const node of [...r.addedNodes, ...r.removedNodes]) {
-          if ((node.textContent ?? '').includes('正在进入绒团岛')) window.__sawStartCard = true;
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
 
 /** The one-time request is a script fetch of the privacy page (the sheet's frame loads it as a document). */
 function triggerRequests(page) {
