@@ -2,8 +2,8 @@ import * as apple from '@/platform/apple';
 import { APPLE_ERROR_CODES } from '@/platform/apple';
 import { logger } from '@/utils/logger';
 
-import { getDeviceId } from './device';
-import { errorMessage, failureMessage, successfulReply } from './reply';
+import { errorMessage } from './reply';
+import { runSignInFlow } from './signInFlow';
 import type { LoginFailureCallback, LoginRequestTrigger, LoginSuccessCallback } from './types';
 
 export type AppleCredential = Record<string, unknown> & {
@@ -108,41 +108,25 @@ function reduceFullName(fullName: unknown): AppleFullName | null {
 }
 
 /** Sign-in with Apple; calls exactly one of the callbacks. */
-export async function appleLogin(
+export function appleLogin(
   onSuccess: LoginSuccessCallback,
   onFailure: LoginFailureCallback,
   trigger?: LoginRequestTrigger<AppleLoginBody>,
 ): Promise<void> {
-  let settled = false;
-  const fail = (message: string) => {
-    if (settled) return;
-    settled = true;
-    onFailure(message);
-  };
-  try {
-    const auth = await requestAppleAuth();
-    if (!auth.success) {
-      fail(auth.error);
-      return;
-    }
-    const deviceId = await getDeviceId();
-    if (!trigger) {
-      fail('登录函数未提供');
-      return;
-    }
-    const body: AppleLoginBody = { ...auth, fullName: reduceFullName(auth.fullName), deviceId };
-    const outcome = await trigger({ body });
-    const reply = successfulReply(outcome);
-    if (reply) {
-      settled = true;
-      onSuccess(reply);
-      return;
-    }
-    fail(failureMessage(outcome) ?? 'Apple登录失败');
-  } catch (error) {
-    logger.error('[APPLE_LOGIN] Apple登录流程错误:', errorMessage(error) ?? String(error));
-    fail(errorMessage(error) ?? 'Apple登录过程中发生错误');
-  }
+  return runSignInFlow({
+    authorise: requestAppleAuth,
+    body: (auth, deviceId): AppleLoginBody => ({
+      ...auth,
+      fullName: reduceFullName(auth.fullName),
+      deviceId,
+    }),
+    trigger,
+    onSuccess,
+    onFailure,
+    refusedText: 'Apple登录失败',
+    brokenText: 'Apple登录过程中发生错误',
+    brokenLog: '[APPLE_LOGIN] Apple登录流程错误:',
+  });
 }
 
 /** Credential revocation is not watched on this platform. */

@@ -3,8 +3,8 @@ import { showAlert } from '@/platform/alert';
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 
-import { getDeviceId } from './device';
-import { errorMessage, failureMessage, successfulReply } from './reply';
+import { errorMessage } from './reply';
+import { runSignInFlow } from './signInFlow';
 import type {
   LoginFailureCallback,
   LoginRequestTrigger,
@@ -62,40 +62,21 @@ export async function requestWechatAuth(
  * WeChat sign-in: obtains an authorisation code and exchanges it through `trigger`. Calls exactly
  * one of the callbacks; the success callback gets the whole reply envelope.
  */
-export async function wechatLogin(
+export function wechatLogin(
   onSuccess: LoginSuccessCallback,
   onFailure: LoginFailureCallback,
   trigger?: LoginRequestTrigger<WechatLoginBody>,
 ): Promise<void> {
-  let settled = false;
-  const fail = (message: string) => {
-    if (settled) return;
-    settled = true;
-    onFailure(message);
-  };
-  try {
-    const auth = await requestWechatAuth(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
-    if (!auth.success) {
-      fail(auth.error);
-      return;
-    }
-    const deviceId = await getDeviceId();
-    if (!trigger) {
-      fail('登录函数未提供');
-      return;
-    }
-    const outcome = await trigger({ body: { code: auth.code, deviceId } });
-    const reply = successfulReply(outcome);
-    if (reply) {
-      settled = true;
-      onSuccess(reply);
-      return;
-    }
-    fail(failureMessage(outcome) ?? '登录失败');
-  } catch (error) {
-    logger.error('[WECHAT_LOGIN] 微信登录流程错误:', errorMessage(error) ?? String(error));
-    fail(errorMessage(error) ?? '登录过程中发生错误');
-  }
+  return runSignInFlow({
+    authorise: () => requestWechatAuth(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE),
+    body: (auth, deviceId): WechatLoginBody => ({ code: auth.code, deviceId }),
+    trigger,
+    onSuccess,
+    onFailure,
+    refusedText: '登录失败',
+    brokenText: '登录过程中发生错误',
+    brokenLog: '[WECHAT_LOGIN] 微信登录流程错误:',
+  });
 }
 
 const WECHAT_ERROR_TEXTS: Record<string, string> = {
