@@ -12,12 +12,16 @@ export interface Reply {
   body: { errno: number; errmsg: string; data: any; [key: string]: unknown };
 }
 
+export interface CallOptions {
+  method?: string;
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
 export interface Harness {
   server: ShopServer;
-  call(
-    path: string,
-    options?: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> },
-  ): Promise<Reply>;
+  call(path: string, options?: CallOptions): Promise<Reply>;
   login(): Promise<string>;
   close(): Promise<void>;
 }
@@ -30,15 +34,7 @@ export async function start(mode: Mode = 'test'): Promise<Harness> {
     payKey: 'test-pay-key',
     log: () => {},
   });
-  async function call(
-    path: string,
-    options: {
-      method?: string;
-      body?: unknown;
-      token?: string;
-      headers?: Record<string, string>;
-    } = {},
-  ) {
+  async function call(path: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...options.headers };
     if (options.body !== undefined) headers['content-type'] = 'application/json';
     if (options.token)
