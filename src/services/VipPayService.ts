@@ -10,6 +10,7 @@ import {
   errorText,
   hasPrepayId,
   isCancelText,
+  isCodeCancel,
   payCallFailureDisplay,
   summarisePayRequest,
   summarisePrepay,
@@ -74,7 +75,7 @@ class VipPayServiceClass {
       logger.log('[VIP_PAYMENT_FLOW] VIP支付参数:', summarisePrepay(params, vipOrderSn));
       const outcome = await this.startVipWeChatPayment(params, vipOrderSn);
       logger.log('[VIP_PAYMENT_FLOW] VIP微信支付调用结果:', outcome);
-      if (typeof outcome === 'object' && outcome !== null && (outcome as { code?: unknown }).code === -2) {
+      if (isCodeCancel(outcome)) {
         logger.log('[VIP_PAYMENT_FLOW] 用户取消VIP支付，等待微信回调处理');
       }
       return outcome;

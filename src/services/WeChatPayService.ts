@@ -11,6 +11,7 @@ import {
   errorText,
   hasPrepayId,
   isCancelText,
+  isCodeCancel,
   payCallFailureDisplay,
   paymentErrorDisplay,
   payResultCodeDisplay,
@@ -269,10 +270,6 @@ class WeChatPayServiceClass {
       logger.warn('[PAYMENT_FLOW] 页面消息发送失败:', errorText(error));
     }
   }
-}
-
-function isCodeCancel(outcome: WeChatPayOutcome): boolean {
-  return typeof outcome === 'object' && outcome !== null && (outcome as { code?: unknown }).code === -2;
 }
 
 const WeChatPayService = new WeChatPayServiceClass();

@@ -55,6 +55,11 @@ export interface CancelledOutcome {
  */
 export type WeChatPayOutcome = WeChatCancelOutcome | CancelledOutcome | Record<string, unknown> | undefined;
 
+/** Whether a payment start resolved with the in-app cancel form (`code` -2). */
+export function isCodeCancel(outcome: WeChatPayOutcome): boolean {
+  return typeof outcome === 'object' && outcome !== null && (outcome as { code?: unknown }).code === -2;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
