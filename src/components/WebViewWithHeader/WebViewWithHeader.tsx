@@ -3,7 +3,6 @@ import {
   forwardRef,
   useCallback,
   useImperativeHandle,
-  useRef,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -11,7 +10,6 @@ import {
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useContainerBridge } from '@/bridge/useContainerBridge';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 
 import LoadingLayer from './LoadingLayer';
@@ -22,10 +20,10 @@ import {
   type WebViewWithHeaderHandle,
 } from './types';
 import WebViewHeader from './WebViewHeader';
+import { useContainerWebView, type NavigationState } from './useContainerWebView';
 import { WEB_VIEW_SETTINGS } from './webViewSettings';
 
 type WebViewProps = ComponentProps<typeof WebView>;
-type NavigationState = Parameters<NonNullable<WebViewProps['onNavigationStateChange']>>[0];
 
 /** The phone web view takes more settings than the shared contract names. */
 export const SettingsWebView = WebView as unknown as ComponentType<
@@ -53,17 +51,13 @@ const WebViewWithHeader = forwardRef<WebViewWithHeaderHandle, WebViewWithHeaderP
       onTitleChange,
       onLoadStart,
       onLoadEnd,
-      onMessage: onPageMessage,
+      onMessage,
       ...webViewProps
     },
     ref,
   ) {
     const router = useRouter();
     const config: WebViewHeaderConfig = headerConfig ?? {};
-    const webViewRef = useRef<WebViewHandle | null>(null);
-    const canGoBackRef = useRef(false);
-    const [loading, setLoading] = useState(true);
-    const [canGoBack, setCanGoBack] = useState(false);
     const [pageTitle, setPageTitle] = useState('');
 
     const onTitle = useCallback(
@@ -73,13 +67,14 @@ const WebViewWithHeader = forwardRef<WebViewWithHeaderHandle, WebViewWithHeaderP
       },
       [onTitleChange],
     );
-    const onMessage = useContainerBridge({ variant: 'header', webViewRef, canGoBackRef, onTitle });
-
-    const goBack = useCallback(() => {
-      if (!canGoBackRef.current || !webViewRef.current) return false;
-      webViewRef.current.goBack();
-      return true;
-    }, []);
+    const { webViewRef, canGoBackRef, loading, canGoBack, goBack, handlers } = useContainerWebView({
+      variant: 'header',
+      onTitle,
+      onLoadStart,
+      onLoadEnd,
+      onMessage,
+      onNavigationStateChange,
+    });
     useImperativeHandle(ref, () => ({ goBack, canGoBack, pageTitle }), [goBack, canGoBack, pageTitle]);
 
     const handleBack = () => {
@@ -87,22 +82,11 @@ const WebViewWithHeader = forwardRef<WebViewWithHeaderHandle, WebViewWithHeaderP
         config.onBackPress({ canGoBack: canGoBackRef.current, webViewRef });
         return;
       }
-      if (canGoBackRef.current && webViewRef.current) {
-        webViewRef.current.goBack();
-        return;
-      }
-      router.back();
+      if (!goBack()) router.back();
     };
     const handleClose = () => (config.onClosePress ? config.onClosePress() : router.back());
     const handleRightButton = (button: HeaderRightButton, index: number) =>
       config.onRightButtonPress?.(button, index);
-
-    const handleNavigationState = (state: NavigationState) => {
-      const next = (state as { canGoBack?: unknown })?.canGoBack === true;
-      canGoBackRef.current = next;
-      setCanGoBack(next);
-      onNavigationStateChange?.(state);
-    };
 
     return (
       <View style={[styles.box, style]}>
@@ -120,19 +104,7 @@ const WebViewWithHeader = forwardRef<WebViewWithHeaderHandle, WebViewWithHeaderP
           style={styles.webView}
           {...WEB_VIEW_SETTINGS}
           {...webViewProps}
-          onLoadStart={(event: Parameters<NonNullable<WebViewProps['onLoadStart']>>[0]) => {
-            setLoading(true);
-            onLoadStart?.(event);
-          }}
-          onLoadEnd={(event: Parameters<NonNullable<WebViewProps['onLoadEnd']>>[0]) => {
-            setLoading(false);
-            onLoadEnd?.(event);
-          }}
-          onNavigationStateChange={handleNavigationState}
-          onMessage={(event: Parameters<NonNullable<WebViewProps['onMessage']>>[0]) => {
-            onMessage(event);
-            onPageMessage?.(event);
-          }}
+          {...handlers}
         />
         {loading ? <LoadingLayer /> : null}
       </View>
