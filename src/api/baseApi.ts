@@ -75,39 +75,44 @@ function isUnauthorized(result: { error?: FetchBaseQueryError; data?: unknown })
   return body !== null && typeof body === 'object' && (body as { errno?: unknown }).errno === 401;
 }
 
+let signOutClearsCacheItself = false;
+
+/**
+ * True while a sign-out of this layer (`signOutAndClearCache`, the 401 rule) dispatches its
+ * `userLogout`. Those clear the request cache themselves, so they also work in a store without
+ * sign-out listeners; a listener that clears the cache on every `userLogout` leaves these to them.
+ */
+export function isCacheResetHandled(): boolean {
+  return signOutClearsCacheItself;
+}
+
+function dispatchSignOut(dispatch: Dispatch): void {
+  signOutClearsCacheItself = true;
+  try {
+    dispatch(userLogout());
+  } finally {
+    signOutClearsCacheItself = false;
+  }
+}
+
 /**
  * Signs out and drops every cached reply, so the next account never sees the previous one's
  * data. Logout and account deletion use it.
  */
 export function signOutAndClearCache(dispatch: Dispatch): void {
-  dispatch(userLogout());
+  dispatchSignOut(dispatch);
   dispatch(baseApi.util.resetApiState());
 }
 
-let signingOutInRequest = false;
 let cacheResetPending = false;
 
 /**
- * True while the 401 rule is dispatching its sign-out. A cache reset aborts requests in flight,
- * the one that answered 401 among them, so the rule defers the reset by a turn; whoever resets
- * the cache on every `userLogout` leaves it to the rule meanwhile.
- */
-export function isCacheResetDeferred(): boolean {
-  return signingOutInRequest;
-}
-
-/**
- * The 401 rule's sign-out: the user is signed out at once, the cache one turn later, after the
- * request that answered 401 has handed its reply to its caller. Sign-outs while a reset is
- * pending share it.
+ * The 401 rule's sign-out: the user is signed out at once, the cache one turn later. A reset
+ * aborts requests in flight, the one that answered 401 among them, so it waits until that request
+ * has handed its reply to its caller. Sign-outs while a reset is pending share it.
  */
 function signOutFromRequest(dispatch: Dispatch): void {
-  signingOutInRequest = true;
-  try {
-    dispatch(userLogout());
-  } finally {
-    signingOutInRequest = false;
-  }
+  dispatchSignOut(dispatch);
   if (cacheResetPending) return;
   cacheResetPending = true;
   setTimeout(() => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import { userApiSlice } from '@/api';
+import { signOutAndClearCache, userApiSlice } from '@/api';
 import { baseApi } from '@/api/baseApi';
 import * as storeModule from '@/store';
 import { SETTINGS } from '@/utils/settings';
@@ -72,17 +72,25 @@ it('re-exports the actions of every part', () => {
 
 describe('signing out clears the request cache', () => {
   it.each([
-    ['userLogout', () => userLogout()],
-    ['signOut', () => signOut()],
-  ] as const)('through %s', async (_label, action) => {
+    ['userLogout', () => store.dispatch(userLogout())],
+    ['signOut', () => store.dispatch(signOut())],
+    ['signOutAndClearCache', () => signOutAndClearCache(store.dispatch)],
+  ] as const)('through %s, once', async (_label, signOutNow) => {
     store.dispatch(userLogin({ token: 'tok-1', userInfo: { nickname: 'a' } }));
     await store.dispatch(
       userApiSlice.endpoints.getUserInfo.initiate(undefined, { subscribe: false }),
     );
     expect(cachedQueries()).toEqual(['getUserInfo(undefined)']);
 
-    store.dispatch(action() as never);
+    const resets = jest.fn();
+    const stop = authListener.startListening({
+      actionCreator: baseApi.util.resetApiState,
+      effect: resets,
+    });
+    signOutNow();
+    stop();
     expect(cachedQueries()).toEqual([]);
+    expect(resets).toHaveBeenCalledTimes(1);
     expect(store.getState().user).toMatchObject({ token: '', userInfo: null });
   });
 
