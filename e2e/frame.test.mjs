@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { demoToken, useStack } from './harness.mjs';
+import { demoToken, persistedUser, useStack } from './harness.mjs';
 
 const TAB_TITLES = ['首页', '猫屋', 'AI', '购物车', '我的'];
 
@@ -54,14 +54,7 @@ describe('app frame', () => {
   test('a stored token is sent with the tenant headers and survives a reload', async () => {
     const token = await demoToken(stack);
     assert.ok(token, 'demo sign-in gives a token');
-    const persisted = JSON.stringify({
-      token: JSON.stringify(token),
-      userInfo: JSON.stringify({ nickname: '团团妈' }),
-      currentPaymentOrderId: JSON.stringify(''),
-      paymentTimestamp: JSON.stringify(0),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    });
-    const { page, context, requests } = await stack.newPage({ storage: { user: persisted } });
+    const { page, context, requests } = await stack.newPage({ storage: { user: persistedUser(token) } });
     await stack.open(page, '/user');
     const signed = () => requests.filter((r) => r.headers.auth_token === token);
     await waitFor(() => signed().length > 0);

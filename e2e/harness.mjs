@@ -144,6 +144,20 @@ export async function demoToken(stack) {
 }
 
 /**
+ * The persisted "user" entry of a signed-in session, for `newPage({ storage: { user } })`. A stored
+ * payment order id comes with a fresh payment time, as the app writes them together.
+ */
+export function persistedUser(token, { orderId = '', userInfo = { nickname: '团团妈' } } = {}) {
+  return JSON.stringify({
+    token: JSON.stringify(token),
+    userInfo: JSON.stringify(userInfo),
+    currentPaymentOrderId: JSON.stringify(orderId),
+    paymentTimestamp: JSON.stringify(orderId ? Date.now() : 0),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+}
+
+/**
  * Registers the usual hooks of a test file: one stack for the file, a server reset before each
  * test. The returned object stands for the stack once it has started (use it inside tests).
  */

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, useStack, watchStartCard } from './harness.mjs';
+import { demoToken, persistedUser, useStack, watchStartCard } from './harness.mjs';
 
 const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
 
@@ -15,18 +15,8 @@ describe('payments', () => {
     token = await demoToken(stack);
   });
 
-  function persistedUser(orderId = '') {
-    return JSON.stringify({
-      token: JSON.stringify(token),
-      userInfo: JSON.stringify({ nickname: '团团妈' }),
-      currentPaymentOrderId: JSON.stringify(orderId),
-      paymentTimestamp: JSON.stringify(orderId ? Date.now() : 0),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    });
-  }
-
   async function signedInPage(orderId) {
-    return stack.newPage({ storage: { user: persistedUser(orderId) } });
+    return stack.newPage({ storage: { user: persistedUser(token, { orderId }) } });
   }
 
   /** Opens the H5 checkout in the app, submits the order and presses a pay button there. */

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, useStack } from './harness.mjs';
+import { demoToken, persistedUser, useStack } from './harness.mjs';
 
 const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
 
@@ -16,14 +16,7 @@ describe('payment stand-ins in the browser', () => {
   });
 
   async function signedInPage() {
-    const persisted = JSON.stringify({
-      token: JSON.stringify(token),
-      userInfo: JSON.stringify({ nickname: '团团妈' }),
-      currentPaymentOrderId: JSON.stringify(''),
-      paymentTimestamp: JSON.stringify(0),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    });
-    const opened = await stack.newPage({ storage: { user: persisted } });
+    const opened = await stack.newPage({ storage: { user: persistedUser(token) } });
     const visited = [];
     opened.page.on('framenavigated', (frame) => {
       if (frame === opened.page.mainFrame()) visited.push(frame.url());

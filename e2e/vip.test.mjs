@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, useStack } from './harness.mjs';
+import { demoToken, persistedUser, useStack } from './harness.mjs';
 
 describe('VIP center', () => {
   const stack = useStack();
@@ -11,16 +11,6 @@ describe('VIP center', () => {
   beforeEach(async () => {
     token = await demoToken(stack);
   });
-
-  function persistedUser() {
-    return JSON.stringify({
-      token: JSON.stringify(token),
-      userInfo: JSON.stringify({ nickname: '团团妈' }),
-      currentPaymentOrderId: JSON.stringify(''),
-      paymentTimestamp: JSON.stringify(0),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    });
-  }
 
   function visibleText(page, text) {
     return page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -53,7 +43,7 @@ describe('VIP center', () => {
   }
 
   test('a chosen plan paid through the WeChat stand-in lands on the VIP result screen', async () => {
-    const { page, context, requests } = await stack.newPage({ storage: { user: persistedUser() } });
+    const { page, context, requests } = await stack.newPage({ storage: { user: persistedUser(token) } });
     await stack.open(page, '/profile/vip-center');
     await visibleText(page, 'VIP会员中心').waitFor();
     await visibleText(page, '专为您的小宠物打造').waitFor();
@@ -77,7 +67,7 @@ describe('VIP center', () => {
   });
 
   test('a cancelled payment waits on the result screen and can be paid again from the VIP center', async () => {
-    const { page, context } = await stack.newPage({ storage: { user: persistedUser() } });
+    const { page, context } = await stack.newPage({ storage: { user: persistedUser(token) } });
     await stack.open(page, '/profile/vip-center');
     await visibleText(page, '未开通').waitFor();
 

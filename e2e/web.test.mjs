@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { API_URL, CHAT_URL, demoToken, startStack } from './harness.mjs';
+import { API_URL, CHAT_URL, demoToken, persistedUser, startStack } from './harness.mjs';
 
 const h5Route = (h5Path, extra = '') => `/webview?path=${encodeURIComponent(h5Path)}${extra}`;
 
@@ -77,15 +77,7 @@ function fire(frame, method, params = {}) {
   );
 }
 
-function persistedUser(token) {
-  return JSON.stringify({
-    token: JSON.stringify(token),
-    userInfo: JSON.stringify({ nickname: '团团妈', hasUserInfo: 1 }),
-    currentPaymentOrderId: JSON.stringify(''),
-    paymentTimestamp: JSON.stringify(0),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  });
-}
+const SIGNED_IN_USER = { nickname: '团团妈', hasUserInfo: 1 };
 
 describe('H5 pages in the app', () => {
   let stack;
@@ -113,7 +105,7 @@ describe('H5 pages in the app', () => {
   });
 
   test('the token reaches a shop page and is refused to a foreign page', async () => {
-    const { page, context } = await stack.newPage({ storage: { user: persistedUser(token) } });
+    const { page, context } = await stack.newPage({ storage: { user: persistedUser(token, { userInfo: SIGNED_IN_USER }) } });
     await stack.open(page, h5Route('#/pages/notice/notice'));
     const shop = await frameAt(page, API_URL);
     await page.getByText('公告通知 🐾').waitFor();
@@ -217,7 +209,7 @@ describe('H5 pages in the app', () => {
   });
 
   test('the checkout page pays an order through the bridge', async () => {
-    const { page, context } = await stack.newPage({ storage: { user: persistedUser(token) } });
+    const { page, context } = await stack.newPage({ storage: { user: persistedUser(token, { userInfo: SIGNED_IN_USER }) } });
     await stack.open(page, '/');
     await stack.open(page, h5Route('#/sub_shop/shopping/checkout?orderId=20001'));
     const checkout = await frameAt(page, API_URL);
