@@ -18,6 +18,8 @@ import { store } from '@/store';
 import { userLogin } from '@/store/userSlice';
 import { SETTINGS } from '@/utils/settings';
 
+import { flushPendingTimers } from '../../__tests__/screenTestKit';
+
 export { http, HttpResponse };
 
 export const api = (path: string) => `${SETTINGS.apiBaseUrl}${path}`;
@@ -72,14 +74,6 @@ export function setupShopServer(): void {
     seen.length = 0;
   });
   afterAll(() => server.close());
-}
-
-function flushPendingTimers() {
-  const faked = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
-  if (!faked) return;
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
 }
 
 /** Answers one path with a fixed JSON body (or a function of the parsed request body). */
@@ -157,8 +151,6 @@ export const Label = (label: string) =>
   };
 
 export function renderWithRoutes(routes: Record<string, ComponentType>, initialUrl: string) {
-  // renderRouter installs fresh fake timers: first run what is pending on the current clock (the
-  // store batches its subscriber notices on a timer; a lost notice would silence it for good).
   flushPendingTimers();
   return renderRouter({ _layout: RootWithStore, ...routes }, { initialUrl });
 }

@@ -1,11 +1,10 @@
 import { Stack } from 'expo-router';
-import { act, cleanup, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ToastService } from '@/components/Toast';
 import { showAlert } from '@/platform/alert';
 import { isWXAppInstalled, pay } from '@/platform/wechat';
 import { store } from '@/store';
@@ -13,6 +12,7 @@ import { clearCurrentPaymentOrderId, setCurrentPaymentOrderId, userLogin, userLo
 import { baseApi } from '@/api/baseApi';
 import { SETTINGS } from '@/utils/settings';
 
+import { endRouterTest, recordToasts, silenceConsole } from '../../__tests__/screenTestKit';
 import PaymentResultScreen from '../PaymentResultScreen';
 import PayLayout from '../PayLayout';
 
@@ -72,29 +72,16 @@ beforeEach(() => {
       HttpResponse.json({ errno: 0, errmsg: '', data: { appid: 'wx', prepayid: 'wx_p', sign: 's' } }),
     ),
   );
-  for (const kind of ['success', 'error', 'info', 'warning'] as const) {
-    jest.spyOn(ToastService, kind as 'error').mockImplementation((message?: string) => {
-      toasts.push([kind, message ?? '']);
-    });
-  }
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  recordToasts(toasts);
+  silenceConsole();
   store.dispatch(baseApi.util.resetApiState());
   store.dispatch(clearCurrentPaymentOrderId());
   store.dispatch(userLogin({ token: 'test-token', userInfo: { nickname: '团团妈' } }));
   (isWXAppInstalled as jest.Mock).mockResolvedValue(true);
 });
 
-afterEach(async () => {
-  // renderRouter runs every test on fake timers. The store defers some notifications to a timer;
-  // one left pending here would be lost with the fake clock and silence the next test's store.
-  cleanup();
-  await act(async () => {
-    await jest.runAllTimersAsync();
-  });
-  server.resetHandlers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+// renderRouter runs every test on fake timers; the store's deferred notices are run out first.
+afterEach(() => endRouterTest(server));
 
 function RootLayout() {
   return (

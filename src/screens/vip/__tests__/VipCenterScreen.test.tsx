@@ -1,18 +1,18 @@
 import { Stack } from 'expo-router';
-import { act, cleanup, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { baseApi } from '@/api/baseApi';
-import { ToastService } from '@/components/Toast';
 import { alipay } from '@/platform/alipay';
 import { pay } from '@/platform/wechat';
 import { store } from '@/store';
 import { clearCurrentPaymentOrderId, userLogin } from '@/store/userSlice';
 import { SETTINGS } from '@/utils/settings';
 
+import { endRouterTest, flushPendingTimers, recordToasts, silenceConsole } from '../../__tests__/screenTestKit';
 import VipCenterScreen from '../VipCenterScreen';
 
 jest.mock('@/platform/wechat', () => ({
@@ -99,27 +99,15 @@ beforeEach(() => {
       }),
     ),
   );
-  for (const kind of ['success', 'error', 'info', 'warning'] as const) {
-    jest.spyOn(ToastService, kind as 'error').mockImplementation((message?: string) => {
-      toasts.push([kind, message ?? '']);
-    });
-  }
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  recordToasts(toasts);
+  silenceConsole();
   store.dispatch(baseApi.util.resetApiState());
   store.dispatch(clearCurrentPaymentOrderId());
   store.dispatch(userLogin({ token: 'test-token', userInfo: { nickname: '团团妈' } }));
 });
 
-afterEach(async () => {
-  // The store defers notices to a timer; run what is pending before the fake clock goes away.
-  cleanup();
-  await act(async () => {
-    await jest.runAllTimersAsync();
-  });
-  server.resetHandlers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+// renderRouter runs every test on fake timers; the store's deferred notices are run out first.
+afterEach(() => endRouterTest(server));
 
 function RootLayout() {
   return (
@@ -127,13 +115,6 @@ function RootLayout() {
       <Stack />
     </Provider>
   );
-}
-
-function flushPendingTimers() {
-  if (typeof (setTimeout as unknown as { clock?: unknown }).clock !== 'object') return;
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
 }
 
 function renderVipCenter() {
