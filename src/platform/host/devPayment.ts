@@ -22,6 +22,15 @@ function plain(value: unknown): string | undefined {
   return t === '' ? undefined : t;
 }
 
+/** The first order id among the known keys, read through `read`. */
+function firstOrderId(read: (key: string) => unknown): string | undefined {
+  for (const key of ORDER_KEYS) {
+    const v = plain(read(key));
+    if (v) return v;
+  }
+  return undefined;
+}
+
 /** Looks for an order id in a "key=value&key=value" text. */
 function fromQueryText(text: string): string | undefined {
   let params: URLSearchParams;
@@ -30,19 +39,14 @@ function fromQueryText(text: string): string | undefined {
   } catch {
     return undefined;
   }
-  for (const key of ORDER_KEYS) {
-    const v = plain(params.get(key));
-    if (v) return v;
-  }
+  const direct = firstOrderId((key) => params.get(key));
+  if (direct) return direct;
   const biz = params.get('biz_content');
   if (biz) {
     try {
       const parsed: unknown = JSON.parse(biz);
       if (parsed && typeof parsed === 'object') {
-        for (const key of ORDER_KEYS) {
-          const v = plain((parsed as Record<string, unknown>)[key]);
-          if (v) return v;
-        }
+        return firstOrderId((key) => (parsed as Record<string, unknown>)[key]);
       }
     } catch {
       // not JSON: no order id in it
