@@ -27,15 +27,14 @@ function isUserRecord(value: unknown): value is UserInfo {
 export function useUserInfo(): UseUserInfoResult {
   const router = useRouter();
   const storedUserInfo = useAppSelector((state) => state.user.userInfo);
-  const token = useAppSelector((state) => state.user.token);
   const isVerify = useVerify();
-  const skip = !isVerify || !token;
+  const skip = !isVerify;
 
   const query = useGetUserInfoQuery(undefined, { skip });
   // Signed out, a reply cached for the previous session is never shown.
   const fresh = skip ? undefined : (query.data as { data?: unknown } | undefined)?.data;
   const userInfo = isUserRecord(fresh) ? fresh : storedUserInfo;
-  const isLoginVerify = isVerify && !!token && !!userInfo;
+  const isLoginVerify = isVerify && !!userInfo;
   const { refetch } = query;
 
   const mustAuthAction = useCallback(
