@@ -10,8 +10,8 @@ export interface DisclosureActions {
 export function useDisclosure(initial = false): [boolean, DisclosureActions] {
   const [opened, setOpened] = useState(initial);
 
-  const open = useCallback(() => setOpened((was) => (was ? was : true)), []);
-  const close = useCallback(() => setOpened((was) => (was ? false : was)), []);
+  const open = useCallback(() => setOpened(true), []);
+  const close = useCallback(() => setOpened(false), []);
   const toggle = useCallback(() => setOpened((was) => !was), []);
 
   return [opened, useMemo(() => ({ open, close, toggle }), [open, close, toggle])];
