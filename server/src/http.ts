@@ -175,7 +175,3 @@ export function int(source: unknown, key: string, fallback: number): number {
         : NaN;
   return Number.isInteger(n) ? n : fallback;
 }
-
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
