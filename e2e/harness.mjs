@@ -157,6 +157,23 @@ export function persistedUser(token, { orderId = '', userInfo = { nickname: '团
   });
 }
 
+const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
+
+/** Opens the H5 checkout in the app, submits the order and presses a pay button there. */
+export async function checkoutAndPay(stack, page, button) {
+  await stack.open(page, CHECKOUT);
+  const h5 = page.frameLocator('iframe').first();
+  await h5.getByText('已获取登录凭证').waitFor();
+  await h5.getByRole('button', { name: '提交订单' }).click();
+  await h5.getByText(/应付金额/).waitFor();
+  await h5.getByRole('button', { name: button }).click();
+}
+
+/** The visible element with exactly this text (screens below the top one stay in the page). */
+export function visibleText(page, text) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
 /**
  * Registers the usual hooks of a test file: one stack for the file, a server reset before each
  * test. The returned object stands for the stack once it has started (use it inside tests).

@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, persistedUser, useStack, watchStartCard } from './harness.mjs';
-
-const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
+import { checkoutAndPay, demoToken, persistedUser, useStack, visibleText, watchStartCard } from './harness.mjs';
 
 describe('payments', () => {
   const stack = useStack();
@@ -19,24 +17,9 @@ describe('payments', () => {
     return stack.newPage({ storage: { user: persistedUser(token, { orderId }) } });
   }
 
-  /** Opens the H5 checkout in the app, submits the order and presses a pay button there. */
-  async function checkoutAndPay(page, button) {
-    await stack.open(page, CHECKOUT);
-    const h5 = page.frameLocator('iframe').first();
-    await h5.getByText('已获取登录凭证').waitFor();
-    await h5.getByRole('button', { name: '提交订单' }).click();
-    await h5.getByText(/应付金额/).waitFor();
-    await h5.getByRole('button', { name: button }).click();
-  }
-
   async function order(orderId) {
     const reply = await stack.api(`/api/order/detail?orderId=${encodeURIComponent(orderId)}`, { token });
     return reply?.data?.orderInfo;
-  }
-
-  /** The visible element with exactly this text (screens below the top one stay in the page). */
-  function visibleText(page, text) {
-    return page.getByText(text, { exact: true }).filter({ visible: true }).first();
   }
 
   async function onResultScreen(page) {
@@ -48,7 +31,7 @@ describe('payments', () => {
 
   test('a WeChat payment lands on the result screen with "支付成功", amount and order number', async () => {
     const { page, context } = await signedInPage();
-    await checkoutAndPay(page, '微信支付');
+    await checkoutAndPay(stack, page, '微信支付');
     await page.getByText('微信（模拟）').waitFor();
     await page.getByRole('button', { name: '支付成功', exact: true }).click();
     const orderId = await onResultScreen(page);
@@ -64,7 +47,7 @@ describe('payments', () => {
 
   test('a cancelled WeChat payment shows the pending view with "重新支付" and keeps polling', async () => {
     const { page, context, requests } = await signedInPage();
-    await checkoutAndPay(page, '微信支付');
+    await checkoutAndPay(stack, page, '微信支付');
     await page.getByText('微信（模拟）').waitFor();
     await page.getByRole('button', { name: '取消支付', exact: true }).click();
     const orderId = await onResultScreen(page);
@@ -90,7 +73,7 @@ describe('payments', () => {
 
   test('an Alipay payment returns through "/safepay" to the result screen', async () => {
     const { page, context, logs } = await signedInPage();
-    await checkoutAndPay(page, '支付宝支付');
+    await checkoutAndPay(stack, page, '支付宝支付');
     await page.getByText('支付宝（模拟）').waitFor();
     await page.getByRole('button', { name: '支付成功', exact: true }).click();
     const orderId = await onResultScreen(page);

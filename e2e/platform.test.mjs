@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, persistedUser, useStack } from './harness.mjs';
-
-const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
+import { checkoutAndPay, demoToken, persistedUser, useStack } from './harness.mjs';
 
 describe('payment stand-ins in the browser', () => {
   const stack = useStack();
@@ -22,16 +20,6 @@ describe('payment stand-ins in the browser', () => {
       if (frame === opened.page.mainFrame()) visited.push(frame.url());
     });
     return { ...opened, visited };
-  }
-
-  /** Opens the H5 checkout in the app, submits the order and presses a pay button there. */
-  async function checkoutAndPay(page, button) {
-    await stack.open(page, CHECKOUT);
-    const h5 = page.frameLocator('iframe').first();
-    await h5.getByText('已获取登录凭证').waitFor();
-    await h5.getByRole('button', { name: '提交订单' }).click();
-    await h5.getByText(/应付金额/).waitFor();
-    await h5.getByRole('button', { name: button }).click();
   }
 
   async function orderStatus(orderId) {
@@ -56,7 +44,7 @@ describe('payment stand-ins in the browser', () => {
   ]) {
     test(`WeChat "${choice}": return link with ret ${ret}; the order is ${paid ? 'paid' : 'left unpaid'}`, async () => {
       const { page, context, visited } = await signedInPage();
-      await checkoutAndPay(page, '微信支付');
+      await checkoutAndPay(stack, page, '微信支付');
       await page.getByText('微信（模拟）').waitFor();
       await page.getByRole('button', { name: choice, exact: true }).click();
       // The return route hands the link's parameters on to the result screen at once.
@@ -76,7 +64,7 @@ describe('payment stand-ins in the browser', () => {
   ]) {
     test(`Alipay "${choice}": returns through /safepay to the result; the order is ${paid ? 'paid' : 'left unpaid'}`, async () => {
       const { page, context, visited } = await signedInPage();
-      await checkoutAndPay(page, '支付宝支付');
+      await checkoutAndPay(stack, page, '支付宝支付');
       await page.getByText('支付宝（模拟）').waitFor();
       await page.getByRole('button', { name: choice, exact: true }).click();
       const back = await waitForUrl(visited, /\/pay\/payment-result\?.*__from__=ali/);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, persistedUser, useStack } from './harness.mjs';
+import { demoToken, persistedUser, useStack, visibleText } from './harness.mjs';
 
 describe('VIP center', () => {
   const stack = useStack();
@@ -11,10 +11,6 @@ describe('VIP center', () => {
   beforeEach(async () => {
     token = await demoToken(stack);
   });
-
-  function visibleText(page, text) {
-    return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-  }
 
   async function vipOrder(vipOrderSn) {
     const reply = await stack.api(`/api/vip/order/getOrder?vipOrderSn=${encodeURIComponent(vipOrderSn)}`, { token });
