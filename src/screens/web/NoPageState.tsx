@@ -2,11 +2,13 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface Props {
-  message: string;
+  /** Why there is no page: no address was given, or the one given cannot be opened. */
+  reason: 'none' | 'invalid';
 }
 
 /** What a web view route shows when it has no page to load: a line and a way back. */
-export default function NoPageState({ message }: Props) {
+export default function NoPageState({ reason }: Props) {
+  const message = reason === 'none' ? '没有要打开的页面' : '无法打开该页面地址';
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(main)/(tabs)'));
   return (
     <View style={styles.box}>

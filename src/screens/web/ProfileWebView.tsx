@@ -29,7 +29,7 @@ export default function ProfileWebView() {
           }}
         />
       ) : (
-        <NoPageState message={address.kind === 'none' ? '没有要打开的页面' : '无法打开该页面地址'} />
+        <NoPageState reason={address.kind} />
       )}
     </>
   );

@@ -36,7 +36,7 @@ export default function WebViewPage() {
 
   if (address.kind !== 'page') {
     // The layout's header ("加载中..." and "返回") stays above this.
-    return <NoPageState message={address.kind === 'none' ? '没有要打开的页面' : '无法打开该页面地址'} />;
+    return <NoPageState reason={address.kind} />;
   }
 
   const shareData: ShareData = {
