@@ -55,6 +55,11 @@ function fromQueryText(text: string): string | undefined {
   return undefined;
 }
 
+/** The prepay id of a WeChat app-pay request ("prepayid", or "prepayId"), when it has one. */
+export function prepayIdOfWechatPay(params: { prepayid?: unknown; prepayId?: unknown }): string | undefined {
+  return plain(params.prepayid) ?? plain(params.prepayId);
+}
+
 /** The order id a WeChat app-pay request belongs to, when it can be found. */
 export function orderIdOfWechatPay(params: {
   orderId?: unknown;
@@ -69,7 +74,7 @@ export function orderIdOfWechatPay(params: {
     const v = fromQueryText(pkg);
     if (v) return v;
   }
-  const prepay = plain(params.prepayid) ?? plain(params.prepayId);
+  const prepay = prepayIdOfWechatPay(params);
   if (prepay) {
     const v = fromQueryText(prepay);
     if (v) return v;

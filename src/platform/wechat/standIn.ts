@@ -7,7 +7,13 @@
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 
-import { openReturnLink, orderIdOfWechatPay, reportDevPayment, type DevPayOutcome } from '../host/devPayment';
+import {
+  openReturnLink,
+  orderIdOfWechatPay,
+  prepayIdOfWechatPay,
+  reportDevPayment,
+  type DevPayOutcome,
+} from '../host/devPayment';
 import { randomToken } from '../host/random';
 import { requestSheet } from '../host/hostStore';
 import {
@@ -86,10 +92,7 @@ export const pay: WechatLayer['pay'] = async (request: WechatPayRequest) => {
     dismissValue: 'cancelled',
   });
   const outcome: DevPayOutcome = choice === 'paid' || choice === 'failed' ? choice : 'cancelled';
-  const prepayId = [request?.prepayid, (request as { prepayId?: unknown } | undefined)?.prepayId]
-    .filter((v) => typeof v === 'string' || typeof v === 'number')
-    .map((v) => String(v).trim())
-    .find((v) => v !== '');
+  const prepayId = prepayIdOfWechatPay(request ?? {});
   await reportDevPayment({ orderId, prepayId }, 'wx', outcome);
   const returnKey = randomToken(24);
   openReturnLink(`/${SETTINGS.wechatAppId}/pay`, { ret: PAY_RET[outcome], returnKey });
