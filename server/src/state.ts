@@ -420,10 +420,11 @@ export class ShopState {
 
   // ---- orders -----------------------------------------------------------------------------
 
-  /** Closes unpaid orders whose time to pay has run out. */
-  private expire(order: Order): void {
-    if (order.order_status === 0 && this.now() - order.created_ms > PAY_TIMEOUT_MS)
-      this.closeOrder(order, 100);
+  /** Closes an unpaid order whose time to pay has run out; true when it has just closed it. */
+  private expire(order: Order): boolean {
+    if (order.order_status !== 0 || this.now() - order.created_ms <= PAY_TIMEOUT_MS) return false;
+    this.closeOrder(order, 100);
+    return true;
   }
 
   private closeOrder(order: Order, status: 100 | 101): void {
@@ -677,10 +678,7 @@ export class ShopState {
     if (!/^\d{1,12}$/.test(orderId)) return fail(1000, '订单号格式错误');
     const order = this.findOrder(user, orderId);
     if (!order) return fail(1001, '订单不存在');
-    if (order.order_status === 0 && this.now() - order.created_ms > PAY_TIMEOUT_MS) {
-      this.closeOrder(order, 100);
-      return fail(1005, '支付超时，订单已关闭');
-    }
+    if (this.expire(order)) return fail(1005, '支付超时，订单已关闭');
     if (order.order_status === 100 || order.order_status === 101) return fail(1001, '订单已关闭');
     if (order.order_status !== 0) return fail(1000, '商户订单号重复，订单已支付');
     if (!(order.actual_price > 0)) return fail(1002, '订单金额异常');
