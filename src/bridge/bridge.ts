@@ -7,6 +7,7 @@ import {
   aspectParam,
   isPhoneNumber,
   isPlainFileName,
+  isRecord,
   maxCountParam,
   qualityParam,
   textParam,
@@ -46,10 +47,6 @@ async function pay(env: BridgeEnv, params: Params, run: (orderId: string) => Pro
 }
 
 // ---- order information ----------------------------------------------------------------------
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads `OrderInfoResponse`, or the shop server's `ApiResponse` (errno 0 → data). */
 function orderFromBody(body: unknown): OrderInfoResponse {

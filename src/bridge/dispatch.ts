@@ -4,7 +4,7 @@ import type { Bridge } from './bridge';
 import { errorText } from './errors';
 import { parsePageMessage } from './messages';
 import { isTrustedSource, type MessageSource, UNTRUSTED_PAGE_ERROR } from './origin';
-import { textParam } from './params';
+import { isRecord, textParam } from './params';
 import type { BridgeReply, PaymentErrorMessage } from './types';
 
 export interface DispatchDeps {
@@ -17,10 +17,6 @@ export interface DispatchDeps {
   /** The headerless twin drops broken messages without a log line. */
   quiet?: boolean;
   isTrusted?(source: MessageSource): boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

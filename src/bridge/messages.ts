@@ -1,3 +1,4 @@
+import { isRecord } from './params';
 import type { BridgeRequest, CallbackId } from './types';
 
 /** What one text from the page turns out to be. */
@@ -7,10 +8,6 @@ export type PageMessage =
   | { kind: 'startPayment'; data: unknown }
   | { kind: 'ignore' }
   | { kind: 'invalid'; error: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A callback id must be a non-empty text or a non-zero number; 0 counts as absent. */
 export function isCallbackId(value: unknown): value is CallbackId {
