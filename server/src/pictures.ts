@@ -47,7 +47,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes RGB pixels (3 bytes each, row by row) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
+function encodePng(width: number, height: number, rgb: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -103,7 +103,7 @@ function inTriangle(
 }
 
 /** Draws the picture of a kind and a seed text. */
-export function drawPicture(kind: string, seed: string): Buffer {
+function drawPicture(kind: string, seed: string): Buffer {
   const [width, height] = SIZES[kind] ?? [300, 300];
   const h = hash(`${kind}:${seed}`);
   const hue = h % 360;

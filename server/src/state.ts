@@ -12,7 +12,7 @@ import {
   type User,
 } from './seed';
 
-export const ORDER_STATUS_TEXT: Record<number, string> = {
+const ORDER_STATUS_TEXT: Record<number, string> = {
   0: '未付款',
   100: '已关闭',
   101: '已取消',
@@ -26,11 +26,11 @@ export const ORDER_STATUS_TEXT: Record<number, string> = {
   40201: '退款处理中',
 };
 
-export const WECHAT_APP_ID = 'wx7f2a9d4e18b6c350';
+const WECHAT_APP_ID = 'wx7f2a9d4e18b6c350';
 const WECHAT_PARTNER_ID = '1900000109';
 const ALIPAY_APP_ID = '2021000000000001';
 /** An unpaid order closes this long after it was made. */
-export const PAY_TIMEOUT_MS = 30 * 60_000;
+const PAY_TIMEOUT_MS = 30 * 60_000;
 const SMS_TTL_MS = 5 * 60_000;
 const SMS_RESEND_MS = 60_000;
 const SMS_MAX_ATTEMPTS = 5;
