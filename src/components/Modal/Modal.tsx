@@ -1,7 +1,8 @@
-import { Children, cloneElement, Fragment, isValidElement, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, Text, View, type ViewProps } from 'react-native';
 import RNModal, { type ModalProps as PresenterProps } from 'react-native-modal';
 
+import { withChildProps } from '../childProps';
 import AntDesign from '../Icons/AntDesignCompat';
 import { markModalOpen } from './modalPresence';
 
@@ -9,11 +10,7 @@ type OnClose = () => void;
 
 /** Hands `onClose` to every element child, replacing one it had; other children pass unchanged. */
 function withOnClose(children: ReactNode, onClose: OnClose | undefined): ReactNode {
-  return Children.map(children, (child) =>
-    isValidElement<{ onClose?: OnClose }>(child) && child.type !== Fragment
-      ? cloneElement(child, { onClose })
-      : child,
-  );
+  return withChildProps<{ onClose?: OnClose }>(children, { onClose });
 }
 
 export type ModalProps = Partial<Omit<PresenterProps, 'isVisible' | 'children'>> & {

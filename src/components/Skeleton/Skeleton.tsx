@@ -1,4 +1,4 @@
-import { Children, cloneElement, Fragment, isValidElement, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -10,14 +10,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { withChildProps } from '../childProps';
+
 const PULSE_HALF_MS = 750;
 
 function withIndex(children: ReactNode, index: number | undefined): ReactNode {
-  return Children.map(children, (child) =>
-    isValidElement<{ index?: number }>(child) && child.type !== Fragment
-      ? cloneElement(child, { index })
-      : child,
-  );
+  return withChildProps<{ index?: number }>(children, { index });
 }
 
 export type ItemProps = Omit<ViewProps, 'style'> & {
