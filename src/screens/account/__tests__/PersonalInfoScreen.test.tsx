@@ -10,10 +10,8 @@ import {
   renderWithRoutes,
   reply,
   requestsTo,
-  resetStore,
   server,
-  signIn,
-  setupShopServer,
+  setupAccountScreenTest,
 } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -38,16 +36,7 @@ const COPY = { nickname: '团团妈', mobile: '13800138000', avatar: 'https://im
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-setupShopServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  resetStore();
-  signIn();
-});
-
-afterEach(() => jest.restoreAllMocks());
+setupAccountScreenTest();
 
 async function openWith(record: Record<string, unknown> = RECORD) {
   reply('post', MY_MSG, { errno: 0, errmsg: '', data: record });

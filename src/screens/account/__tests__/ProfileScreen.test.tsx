@@ -5,7 +5,7 @@ import { store } from '@/store';
 import { setCurrentPaymentOrderId } from '@/store/userSlice';
 
 import ProfileScreen from '../ProfileScreen';
-import { Label, renderWithRoutes, reply, requestsTo, resetStore, seen, signIn, setupShopServer } from './accountTestKit';
+import { Label, renderWithRoutes, reply, requestsTo, seen, signIn, setupAccountScreenTest } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -22,15 +22,7 @@ const COLLECT = '/api/collect/list';
 const VIP = '/api/vip/user/state';
 const PETS = '/api/pets/catsList';
 
-setupShopServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  resetStore();
-});
-
-afterEach(() => jest.restoreAllMocks());
+setupAccountScreenTest({ signedIn: false });
 
 function serveSignedInUser({
   vip = { isInValidTime: true, TYPE_NAME: 'SVIP' } as Record<string, unknown>,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import ReviewsScreen from '../ReviewsScreen';
-import { failNetwork, renderWithRoutes, reply, requestsTo, resetStore, signIn, setupShopServer } from './accountTestKit';
+import { failNetwork, renderWithRoutes, reply, requestsTo, setupAccountScreenTest } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -34,16 +34,7 @@ const routes = {
   },
 };
 
-setupShopServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  resetStore();
-  signIn();
-});
-
-afterEach(() => jest.restoreAllMocks());
+setupAccountScreenTest();
 
 it('pages through the reviews with the pager', async () => {
   reply('get', LIST, (_body, url) => {

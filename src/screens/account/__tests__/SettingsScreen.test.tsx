@@ -15,9 +15,8 @@ import {
   renderWithRoutes,
   reply,
   requestsTo,
-  resetStore,
   signIn,
-  setupShopServer,
+  setupAccountScreenTest,
 } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -41,16 +40,11 @@ const routes = {
   '(auth)/login': Label('登录页'),
 };
 
-setupShopServer();
+setupAccountScreenTest({ signedIn: false });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   alertMock.mockClear();
-  resetStore();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function openSettings() {
   renderWithRoutes(routes, '/profile/settings');

@@ -1,15 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import UserHistoryScreen from '../UserHistoryScreen';
-import {
-  failNetwork,
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  resetStore,
-  signIn,
-  setupShopServer,
-} from './accountTestKit';
+import { failNetwork, renderWithRoutes, reply, requestsTo, setupAccountScreenTest } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -27,16 +19,7 @@ const item = (n: number) => ({
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
 
-setupShopServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  resetStore();
-  signIn();
-});
-
-afterEach(() => jest.restoreAllMocks());
+setupAccountScreenTest();
 
 const theList = () => screen.UNSAFE_getByType(jest.requireActual('react-native').FlatList);
 

@@ -113,6 +113,21 @@ export function signIn(userInfo: Record<string, unknown> = { nickname: '团团�
   });
 }
 
+/**
+ * The usual frame of an account screen test: the shop server stand-in, console lines silenced,
+ * a fresh store (signed in unless told otherwise) and the spies restored after each test.
+ */
+export function setupAccountScreenTest({ signedIn = true }: { signedIn?: boolean } = {}): void {
+  setupShopServer();
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    resetStore();
+    if (signedIn) signIn();
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
 // ---- alerts -------------------------------------------------------------------------------
 
 type AlertButton = { text?: string; style?: string; onPress?: () => void };
