@@ -15,18 +15,15 @@ export default function ToastLayer({ active, children }: ToastLayerProps) {
     getOpenModalCount,
     getOpenModalCount,
   );
-  if (active && modalsOpen > 0) {
-    return (
-      <Modal transparent visible statusBarTranslucent animationType="none">
-        <View pointerEvents="box-none" style={layerStyles.layer}>
-          {children}
-        </View>
-      </Modal>
-    );
-  }
-  return (
+  const layer = (
     <View pointerEvents="box-none" style={layerStyles.layer}>
       {children}
     </View>
+  );
+  if (!active || modalsOpen <= 0) return layer;
+  return (
+    <Modal transparent visible statusBarTranslucent animationType="none">
+      {layer}
+    </Modal>
   );
 }
