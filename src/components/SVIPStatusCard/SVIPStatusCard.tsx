@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import CrownIcon from '../Icons/CrownIcon';
 import Icon from '../Icons/Icon';
-import { toAmount, yearlySaving, type VipPlanItem } from '../SuperMembershipSelector/vipPlans';
+import { optionalAmount, toAmount, yearlySaving, type VipPlanItem } from '../SuperMembershipSelector/vipPlans';
 import { daysLeft } from './membershipDays';
 
 export interface SVIPStatusCardProps {
@@ -33,7 +33,7 @@ export default function SVIPStatusCard({ vipState, nickname, plans, now }: SVIPS
   const member = state.isInValidTime === true;
   const price = toAmount(state.PRICE);
   const priceOrigin = toAmount(state.PRICE_ORIGIN);
-  const renew = state.PRICE_RENEW === undefined || state.PRICE_RENEW === null || state.PRICE_RENEW === '' ? price : toAmount(state.PRICE_RENEW);
+  const renew = optionalAmount(state.PRICE_RENEW) ?? price;
   const endDate = typeof state.end_date === 'string' ? state.end_date : '';
   const days = member ? daysLeft(endDate, now ?? shownAt) : 0;
   const name = filled(nickname, '亲爱的铲屎官');

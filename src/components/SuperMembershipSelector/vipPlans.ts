@@ -39,7 +39,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function optionalAmount(value: unknown): number | undefined {
+/** An amount that may be left out: undefined for a missing or empty value, else as `toAmount`. */
+export function optionalAmount(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   return toAmount(value);
 }
@@ -53,14 +54,13 @@ export function buildVipPlans(data: unknown): VipPlanItem[] {
     .filter((entry): entry is Record<string, unknown> => entry !== null)
     .map((entry): VipPlanItem => {
       const type = text(entry.type);
-      const sort = entry.sort === undefined || entry.sort === null || entry.sort === '' ? undefined : toAmount(entry.sort);
       return {
         ...entry,
         type,
         type_name: text(entry.type_name),
         price: toAmount(entry.price),
         price_origin: optionalAmount(entry.price_origin),
-        sort,
+        sort: optionalAmount(entry.sort),
         rights: Array.isArray(entry.rights) ? entry.rights : [],
         id: type,
         isRecommended: type === 'month',
