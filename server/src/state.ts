@@ -12,7 +12,8 @@ import {
   type User,
 } from './seed';
 
-const ORDER_STATUS_TEXT: Record<number, string> = {
+/** Order status texts, shared by the API replies and the H5 pages. */
+export const ORDER_STATUS_TEXT: Record<number, string> = {
   0: '未付款',
   100: '已关闭',
   101: '已取消',

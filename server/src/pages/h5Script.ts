@@ -1,8 +1,11 @@
 /**
  * The shop's H5 site: one page with hash routes, talking to the app through the JSON bridge
  * (requests with a callbackId, answers matched by id, the title message) and to the shop API on
- * its own origin. Written as plain browser script; it is served as is.
+ * its own origin. Written as plain browser script; it is served as is (only the order status
+ * texts are filled in from the server's table).
  */
+import { ORDER_STATUS_TEXT } from '../state';
+
 export const H5_SCRIPT = String.raw`
 (function () {
   'use strict';
@@ -179,7 +182,7 @@ export const H5_SCRIPT = String.raw`
     navigateInApp('/(main)/products/' + id, '#/sub_main/goods/goods?id=' + id);
   }
 
-  var STATUS_TEXT = { 0: '未付款', 100: '已关闭', 101: '已取消', 201: '已付款', 300: '已发货', 301: '已签收', 302: '交易成功', 303: '已评价', 401: '用户申请退款', 402: '退款成功', 40201: '退款处理中' };
+  var STATUS_TEXT = ${JSON.stringify(ORDER_STATUS_TEXT)};
 
   // ---- payment panel (checkout and order detail) ----------------------------------------------
   function payPanel(order) {
