@@ -81,36 +81,35 @@ export class AlipayService {
 
   /** Pays a goods order by its id: fetches the order string, records the order, opens Alipay. */
   async startAlipayByOrderId(orderId: string): Promise<AlipayPayResult | undefined> {
-    try {
-      const orderString = await this.getPrepayData(orderId);
-      // The signed order string itself never goes to the log.
-      logger.log('[PAYMENT_FLOW] 支付宝订单信息:', {
-        orderId,
-        orderInfo: orderString === null ? null : `${orderString.length} chars`,
-      });
-      store.dispatch(setCurrentPaymentOrderId(orderId));
-      const result = await this.payWithOrderString(orderString ?? '');
-      logger.log('[PAYMENT_FLOW] 支付宝支付结果:', { orderId, success: result.success, resultStatus: result.resultStatus });
-      return result;
-    } catch (error) {
-      const text = errorText(error);
-      ToastService.error(text || '支付失败');
-      logger.error('[PAYMENT_FLOW] 支付宝支付失败:', { orderId, error: text });
-      return undefined;
-    }
+    const orderString = await this.getPrepayData(orderId);
+    // The signed order string itself never goes to the log.
+    logger.log('[PAYMENT_FLOW] 支付宝订单信息:', {
+      orderId,
+      orderInfo: orderString === null ? null : `${orderString.length} chars`,
+    });
+    return this.payAsCurrentOrder(orderId, orderString ?? '', 'PAYMENT_FLOW');
   }
 
   /** Pays a VIP order whose order string the caller already holds. */
   async startVipPayment(orderId: string, orderString: string): Promise<AlipayPayResult | undefined> {
+    return this.payAsCurrentOrder(orderId, orderString, 'VIP_PAYMENT_FLOW');
+  }
+
+  /** Records the order as the one being paid, then opens Alipay; a failure is shown and gives no value. */
+  private async payAsCurrentOrder(
+    orderId: string,
+    orderString: string,
+    flow: 'PAYMENT_FLOW' | 'VIP_PAYMENT_FLOW',
+  ): Promise<AlipayPayResult | undefined> {
     try {
       store.dispatch(setCurrentPaymentOrderId(orderId));
       const result = await this.payWithOrderString(orderString);
-      logger.log('[VIP_PAYMENT_FLOW] 支付宝支付结果:', { orderId, success: result.success, resultStatus: result.resultStatus });
+      logger.log(`[${flow}] 支付宝支付结果:`, { orderId, success: result.success, resultStatus: result.resultStatus });
       return result;
     } catch (error) {
       const text = errorText(error);
       ToastService.error(text || '支付失败');
-      logger.error('[VIP_PAYMENT_FLOW] 支付宝支付失败:', { orderId, error: text });
+      logger.error(`[${flow}] 支付宝支付失败:`, { orderId, error: text });
       return undefined;
     }
   }
