@@ -131,6 +131,23 @@ export interface User {
   levelName: string;
   register_time: string;
 }
+
+/** A fresh account: no password, WeChat link or membership yet, the starting level. */
+export function newUser(
+  fields: Pick<User, 'id' | 'username' | 'mobile' | 'nickname' | 'avatar' | 'register_time'>,
+): User {
+  return {
+    ...fields,
+    passwordHash: '',
+    gender: 3,
+    wechatOpenId: '',
+    vipType: '',
+    vipStart: '',
+    vipEnd: '',
+    levelName: '铲屎官',
+  };
+}
+
 export interface OrderGoods {
   goods_id: number;
   product_id: number;
@@ -647,21 +664,16 @@ export function buildSeed(origin: string, now: number): Seed {
     },
   ];
   for (let i = 0; i < NICKNAMES.length; i++) {
-    users.push({
-      id: 100 + i,
-      username: `user${100 + i}`,
-      mobile: `1390000${String(1000 + i)}`,
-      passwordHash: '',
-      nickname: NICKNAMES[i],
-      avatar: pic(`avatar-u${100 + i}`),
-      gender: 3,
-      wechatOpenId: '',
-      vipType: '',
-      vipStart: '',
-      vipEnd: '',
-      levelName: '铲屎官',
-      register_time: day(-300 + i),
-    });
+    users.push(
+      newUser({
+        id: 100 + i,
+        username: `user${100 + i}`,
+        mobile: `1390000${String(1000 + i)}`,
+        nickname: NICKNAMES[i],
+        avatar: pic(`avatar-u${100 + i}`),
+        register_time: day(-300 + i),
+      }),
+    );
   }
 
   const comments: Comment[] = [];

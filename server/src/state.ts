@@ -4,6 +4,7 @@ import { fail, ok, type ApiReply } from './http';
 import {
   buildSeed,
   formatTime,
+  newUser,
   round2,
   type Goods,
   type Order,
@@ -165,21 +166,14 @@ export class ShopState {
   }
 
   createUser(mobile: string): User {
-    const user: User = {
+    const user = newUser({
       id: this.nextId(this.db.users),
       username: '',
       mobile,
-      passwordHash: '',
       nickname: `绒团岛用户${mobile.slice(-4)}`,
       avatar: '',
-      gender: 3,
-      wechatOpenId: '',
-      vipType: '',
-      vipStart: '',
-      vipEnd: '',
-      levelName: '铲屎官',
       register_time: formatTime(this.now()),
-    };
+    });
     this.db.users.push(user);
     return user;
   }
