@@ -52,7 +52,6 @@ async function whenPortsFree(start, { tries = 300, pauseMs = 1000 } = {}) {
 
 /**
  * Starts server, static app and browser. Returns helpers; call `stop()` in `after`.
- * `seedAgreed` (default true) marks the privacy sheet as answered so tests start on the app.
  */
 export async function startStack() {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
@@ -119,7 +118,7 @@ export async function startStack() {
     return { context, page, logs, requests };
   }
 
-  /** Opens an app path and waits until the app has drawn its first screen. */
+  /** Opens an app path and waits for its document to load (tests wait for what they look for). */
   async function open(page, pathname = '/') {
     await page.goto(`${APP_URL}${pathname}`, { waitUntil: 'load' });
   }
