@@ -26,7 +26,8 @@ const LOOKS: Record<PaymentCardStatus, { icon: AntDesignGlyph | AntDesignLegacyG
 
 /** Any status other than the four known ones is drawn as "processing". */
 export function cardLook(status: unknown) {
-  return LOOKS[(typeof status === 'string' && status in LOOKS ? status : 'processing') as PaymentCardStatus];
+  const known = typeof status === 'string' && Object.prototype.hasOwnProperty.call(LOOKS, status);
+  return LOOKS[(known ? status : 'processing') as PaymentCardStatus];
 }
 
 function InfoLine({ label, value, valueClass = 'text-gray-900' }: { label: string; value: string; valueClass?: string }) {

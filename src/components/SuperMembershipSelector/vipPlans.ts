@@ -21,6 +21,11 @@ const DISCOUNT_LABELS: Record<string, string> = { month: '6折', sesson: '9折' 
 const YEAR_SAVINGS: Record<string, number> = { month: 998, sesson: 500 };
 export const DEFAULT_YEAR_SAVINGS = 998;
 
+/** A table's own entry; a type named like an object built-in ("constructor") has none. */
+function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 function record(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
@@ -64,8 +69,8 @@ export function buildVipPlans(data: unknown): VipPlanItem[] {
         rights: Array.isArray(entry.rights) ? entry.rights : [],
         id: type,
         isRecommended: type === 'month',
-        discountLabel: DISCOUNT_LABELS[type],
-        yearSavings: YEAR_SAVINGS[type] ?? 0,
+        discountLabel: ownEntry(DISCOUNT_LABELS, type),
+        yearSavings: ownEntry(YEAR_SAVINGS, type) ?? 0,
       };
     });
   // Array.prototype.sort is stable: equal keys keep the server order.

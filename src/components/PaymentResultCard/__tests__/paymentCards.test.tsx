@@ -18,6 +18,7 @@ describe('PaymentResultCard', () => {
     ['cancelled', '#F59E0B', '#FEF3C7'],
     ['processing', '#3B82F6', '#DBEAFE'],
     ['refund', '#3B82F6', '#DBEAFE'],
+    ['constructor', '#3B82F6', '#DBEAFE'],
     [undefined, '#3B82F6', '#DBEAFE'],
   ])('status %p is drawn in %s on %s', (status, color, bgColor) => {
     expect(cardLook(status)).toMatchObject({ color, bgColor });

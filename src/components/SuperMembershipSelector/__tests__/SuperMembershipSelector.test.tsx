@@ -41,6 +41,14 @@ describe('buildVipPlans', () => {
     expect(plans.map((p) => p.id)).toEqual(['a', 'b', 'c']);
   });
 
+  it('a plan type named like an object built-in gets no label and no saving', () => {
+    const plans = buildVipPlans({ vip: [{ type: 'constructor' }, { type: 'toString' }] });
+    expect(plans.map((p) => [p.discountLabel, p.yearSavings])).toEqual([
+      [undefined, 0],
+      [undefined, 0],
+    ]);
+  });
+
   it.each([[undefined], [null], ['plans'], [{ vip: 'x' }], [{ vip: [null, 3, 'x'] }], [[1, 2]]])(
     'gives no plans for %p',
     (data) => {
