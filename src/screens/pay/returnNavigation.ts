@@ -6,8 +6,8 @@ export const HOME_TABS = '/(main)/(tabs)';
 export const PAYMENT_RESULT = '/(main)/pay/payment-result';
 
 /**
- * Goes back one screen; a return link that cold-started the app has nothing behind it, so it
- * takes the user to the home tabs instead of leaving them on an empty route.
+ * Goes back one screen; a screen with nothing behind it (a link that cold-started the app) takes
+ * the user to the home tabs instead of leaving them on an empty route.
  */
 export function backOrHome(router: Pick<Router, 'back' | 'canGoBack' | 'replace'>): void {
   if (router.canGoBack()) router.back();

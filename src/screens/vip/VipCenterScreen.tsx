@@ -17,6 +17,7 @@ import { Item } from '@/components/Skeleton/Skeleton';
 import SuperMembershipSelector from '@/components/SuperMembershipSelector/SuperMembershipSelector';
 import { buildVipPlans } from '@/components/SuperMembershipSelector/vipPlans';
 import SVIPStatusCard from '@/components/SVIPStatusCard/SVIPStatusCard';
+import { backOrHome } from '@/screens/pay/returnNavigation';
 import { logger } from '@/utils/logger';
 
 import BenefitsModule from './BenefitsModule';
@@ -37,8 +38,7 @@ function record(value: unknown): Record<string, unknown> | null {
 }
 
 function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(main)/(tabs)');
+  backOrHome(router);
 }
 
 function Header({ subtitle }: { subtitle?: string }) {

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backOrHome } from '@/screens/pay/returnNavigation';
+
 interface Props {
   /** Why there is no page: no address was given, or the one given cannot be opened. */
   reason: 'none' | 'invalid';
@@ -9,7 +11,7 @@ interface Props {
 /** What a web view route shows when it has no page to load: a line and a way back. */
 export default function NoPageState({ reason }: Props) {
   const message = reason === 'none' ? '没有要打开的页面' : '无法打开该页面地址';
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(main)/(tabs)'));
+  const goBack = () => backOrHome(router);
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{message}</Text>
