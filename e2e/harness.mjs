@@ -168,6 +168,12 @@ export async function checkoutAndPay(stack, page, button) {
   await h5.getByRole('button', { name: button }).click();
 }
 
+/** The goods order as the signed-in user's order detail reports it (undefined when there is none). */
+export async function orderInfo(stack, token, orderId) {
+  const reply = await stack.api(`/api/order/detail?orderId=${encodeURIComponent(orderId)}`, { token });
+  return reply?.data?.orderInfo;
+}
+
 /** The visible element with exactly this text (screens below the top one stay in the page). */
 export function visibleText(page, text) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();

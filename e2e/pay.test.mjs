@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { checkoutAndPay, demoToken, persistedUser, useStack, visibleText, watchStartCard } from './harness.mjs';
+import { checkoutAndPay, demoToken, orderInfo, persistedUser, useStack, visibleText, watchStartCard } from './harness.mjs';
 
 describe('payments', () => {
   const stack = useStack();
@@ -17,10 +17,7 @@ describe('payments', () => {
     return stack.newPage({ storage: { user: persistedUser(token, { orderId }) } });
   }
 
-  async function order(orderId) {
-    const reply = await stack.api(`/api/order/detail?orderId=${encodeURIComponent(orderId)}`, { token });
-    return reply?.data?.orderInfo;
-  }
+  const order = (orderId) => orderInfo(stack, token, orderId);
 
   async function onResultScreen(page) {
     await page.waitForFunction(() => location.pathname === '/pay/payment-result', null, { timeout: 15000 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { checkoutAndPay, demoToken, persistedUser, useStack } from './harness.mjs';
+import { checkoutAndPay, demoToken, orderInfo, persistedUser, useStack } from './harness.mjs';
 
 describe('payment stand-ins in the browser', () => {
   const stack = useStack();
@@ -22,10 +22,7 @@ describe('payment stand-ins in the browser', () => {
     return { ...opened, visited };
   }
 
-  async function orderStatus(orderId) {
-    const reply = await stack.api(`/api/order/detail?orderId=${encodeURIComponent(orderId)}`, { token });
-    return reply?.data?.orderInfo?.order_status;
-  }
+  const orderStatus = async (orderId) => (await orderInfo(stack, token, orderId))?.order_status;
 
   async function waitForUrl(visited, pattern, timeout = 15000) {
     const start = Date.now();
