@@ -47,7 +47,7 @@ export function usePersonalInfo() {
   const [copy, setCopy] = useState<UserEditInfo>(EMPTY_EDIT_INFO);
   // Every save sends the whole copy: until a record has arrived, saving would wipe the profile.
   const [loaded, setLoaded] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
+  // The field being edited; the dialog is open while there is one.
   const [field, setField] = useState<EditField | null>(null);
   const [editText, setEditText] = useState('');
   const [message, setMessage] = useState('');
@@ -86,7 +86,6 @@ export function usePersonalInfo() {
   }, [refetch]);
 
   const resetDialog = () => {
-    setDialogOpen(false);
     setField(null);
     setEditText('');
     setNewPassword('');
@@ -105,7 +104,6 @@ export function usePersonalInfo() {
     setNewPassword('');
     setConfirmPassword('');
     setMessage('');
-    setDialogOpen(true);
   };
 
   const cancelEdit = () => resetDialog();
@@ -296,7 +294,7 @@ export function usePersonalInfo() {
     sendingCode: sendState.isLoading,
     binding: bindState.isLoading,
     dialog: {
-      visible: dialogOpen,
+      visible: field !== null,
       field,
       editText,
       message,
