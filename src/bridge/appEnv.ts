@@ -1,13 +1,14 @@
 import * as device from '@/platform/device';
 import { openPhoneDialer } from '@/platform/linking';
 import * as media from '@/platform/media';
+import type { PickResult as MediaPickResult } from '@/platform/media/types';
 import { appStorage } from '@/platform/storage';
 import AlipayServiceClass from '@/services/AlipayServiceClass';
 import WeChatPayService from '@/services/WeChatPayService';
 import { store } from '@/store';
 import { SETTINGS } from '@/utils/settings';
 
-import type { BridgeEnv, BridgeMedia, NavigatorHeaderOptions } from './env';
+import type { BridgeEnv, BridgeMedia, NavigatorHeaderOptions, PickResult } from './env';
 import { createPaymentStamp } from './paymentStamp';
 import type { SystemInfo } from './types';
 
@@ -52,18 +53,17 @@ export async function fetchOrder(orderId: string): Promise<unknown> {
   }
 }
 
+/** The media layer's pick result in the bridge's spelling ("canceled"). */
+function toPickResult(result: MediaPickResult): PickResult {
+  return result.cancelled ? { canceled: true } : { canceled: false, assets: result.assets };
+}
+
 const bridgeMedia: BridgeMedia = {
   requestCameraPermission: async () => (await media.requestCameraPermission()).status,
   requestPhotoLibraryPermission: async () => (await media.requestPhotoLibraryPermission()).status,
   requestAlbumSavePermission: async () => (await media.requestAlbumSavePermission()).status,
-  launchCamera: async (options) => {
-    const result = await media.launchCamera(options);
-    return result.cancelled ? { canceled: true } : { canceled: false, assets: result.assets };
-  },
-  launchPhotoLibrary: async (options) => {
-    const result = await media.launchPhotoLibrary(options);
-    return result.cancelled ? { canceled: true } : { canceled: false, assets: result.assets };
-  },
+  launchCamera: async (options) => toPickResult(await media.launchCamera(options)),
+  launchPhotoLibrary: async (options) => toPickResult(await media.launchPhotoLibrary(options)),
   downloadToCache: (url, fileName) => media.downloadToCache(url, fileName),
   saveToAlbum: async (uri) => (await media.saveToAlbum(uri)).assetId,
 };
