@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { start, type Harness } from './helpers';
@@ -17,6 +18,13 @@ after(() => h.close());
 const status = async (orderId: string | number) =>
   (await h.call(`/api/order/detail?orderId=${orderId}`, { token })).body.data?.orderInfo
     ?.order_status;
+// What the payment apps check: HMAC-SHA256 with the shop's key over "name=value" pairs sorted by name.
+const signedText = (entries: [string, string][]) =>
+  entries
+    .map(([k, v]) => `${k}=${v}`)
+    .sort()
+    .join('&');
+const hmac = (text: string) => createHmac('sha256', 'test-pay-key').update(text, 'utf8').digest();
 const simulate = (body: Record<string, unknown>) => h.call('/api/pay/dev_simulate', { body });
 
 describe('goods orders', () => {
@@ -131,12 +139,21 @@ describe('prepay error codes', () => {
     assert.match(wx.prepayid, /^wx[0-9a-f]{20}prepay_20001$/);
     for (const key of ['partnerid', 'noncestr', 'timestamp']) assert.ok(wx[key], key);
     assert.match(wx.sign, /^[0-9A-F]{64}$/);
+    const { sign: wxSign, ...wxSigned } = wx;
+    assert.equal(
+      wxSign,
+      hmac(signedText(Object.entries(wxSigned)))
+        .toString('hex')
+        .toUpperCase(),
+    );
     const ali = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data
       .orderInfo as string;
     const params = new URLSearchParams(ali);
     assert.equal(params.get('method'), 'alipay.trade.app.pay');
     assert.equal(JSON.parse(params.get('biz_content')!).total_amount, '188.80');
-    assert.ok(params.get('sign'));
+    const aliSign = params.get('sign');
+    params.delete('sign');
+    assert.equal(aliSign, hmac(signedText([...params])).toString('base64'));
     assert.ok(!ali.includes('test-pay-key'));
   });
 });
