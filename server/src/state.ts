@@ -78,6 +78,17 @@ function addMonths(ms: number, months: number): number {
   return d.getTime();
 }
 
+/**
+ * The text a payment signature covers: parameter names sorted, `name=value` joined by "&", the
+ * first value standing for a repeated name (the value that is read back later).
+ */
+function signedText(params: URLSearchParams): string {
+  return [...params.keys()]
+    .sort()
+    .map((k) => `${k}=${params.get(k)}`)
+    .join('&');
+}
+
 function parseShopTime(value: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
   if (!m) return NaN;
@@ -607,10 +618,7 @@ export class ShopState {
       prepayid,
       timestamp: String(Math.floor(this.now() / 1000)),
     };
-    const base = Object.keys(params)
-      .sort()
-      .map((k) => `${k}=${params[k]}`)
-      .join('&');
+    const base = signedText(new URLSearchParams(params));
     this.remember(prepayid, { kind, ref, channel: 'wx' });
     return { ...params, sign: this.sign(base).toString('hex').toUpperCase() };
   }
@@ -631,10 +639,7 @@ export class ShopState {
       timestamp: formatTime(this.now()),
       version: '1.0',
     };
-    const base = Object.keys(params)
-      .sort()
-      .map((k) => `${k}=${params[k]}`)
-      .join('&');
+    const base = signedText(new URLSearchParams(params));
     const query = Object.keys(params)
       .sort()
       .map((k) => `${k}=${encodeURIComponent(params[k])}`)
@@ -653,11 +658,7 @@ export class ShopState {
     } catch {
       return null;
     }
-    const base = [...params.keys()]
-      .sort()
-      .map((k) => `${k}=${params.get(k)}`)
-      .join('&');
-    const expected = this.sign(base);
+    const expected = this.sign(signedText(params));
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     try {
       const biz = JSON.parse(params.get('biz_content') ?? '{}') as { out_trade_no?: unknown };
