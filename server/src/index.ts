@@ -19,7 +19,7 @@ import {
   sendJson,
   type MultipartPart,
 } from './http';
-import { chatPage, h5Page, POLICY_PAGES } from './pages/pages';
+import { CHAT_PAGE, H5_PAGE, POLICY_PAGES } from './pages/pages';
 import { pictureFor } from './pictures';
 import { matchPattern, type AuthCtx, type Ctx, type Mode, type Result, type Route } from './router';
 import { ShopState } from './state';
@@ -164,7 +164,7 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
     if (method !== 'GET' && method !== 'HEAD')
       return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', cors);
     if (path === '/' || path === '/index.html')
-      return send(res, 200, 'text/html; charset=utf-8', h5Page(), cors);
+      return send(res, 200, 'text/html; charset=utf-8', H5_PAGE, cors);
     const policy = POLICY_PAGES[path];
     if (policy) return send(res, 200, 'text/html; charset=utf-8', policy, cors);
     if (path === '/static/share-default.png' || path === '/favicon.ico') {
@@ -213,7 +213,7 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
     if (path === '/' || path === '/index.html' || path === '/chat')
-      return send(res, 200, 'text/html; charset=utf-8', chatPage());
+      return send(res, 200, 'text/html; charset=utf-8', CHAT_PAGE);
     send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
   });
 

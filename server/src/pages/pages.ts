@@ -37,9 +37,11 @@ ${body}
 }
 
 /** The shop's H5 site: every hash route is drawn by the one script. */
-export function h5Page(): string {
-  return shell('绒团岛商城', '<div id="app"><p class="notice">加载中...</p></div>', H5_SCRIPT);
-}
+export const H5_PAGE = shell(
+  '绒团岛商城',
+  '<div id="app"><p class="notice">加载中...</p></div>',
+  H5_SCRIPT,
+);
 
 const CHAT_SCRIPT = String.raw`
 (function () {
@@ -95,13 +97,11 @@ const CHAT_SCRIPT = String.raw`
 `;
 
 /** The AI chat site: "#/chat?q=..." shows the question and a reply. */
-export function chatPage(): string {
-  return shell(
-    'AI问诊助手',
-    '<div id="app"><h1>🤖 AI问诊助手</h1><div id="log" class="chat"></div><div class="searchbar"><input id="ask" placeholder="继续提问" aria-label="继续提问"><button id="send" class="btn small">发送</button></div></div>',
-    CHAT_SCRIPT,
-  );
-}
+export const CHAT_PAGE = shell(
+  'AI问诊助手',
+  '<div id="app"><h1>🤖 AI问诊助手</h1><div id="log" class="chat"></div><div class="searchbar"><input id="ask" placeholder="继续提问" aria-label="继续提问"><button id="send" class="btn small">发送</button></div></div>',
+  CHAT_SCRIPT,
+);
 
 function policy(title: string, lang: string, paragraphs: [string, string][]): string {
   const body = paragraphs.map(([h, p]) => `<h2>${h}</h2><p>${p}</p>`).join('\n');
