@@ -167,21 +167,16 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       return send(res, 200, 'text/html; charset=utf-8', H5_PAGE, cors);
     const policy = POLICY_PAGES[path];
     if (policy) return send(res, 200, 'text/html; charset=utf-8', policy, cors);
-    if (path === '/static/share-default.png' || path === '/favicon.ico') {
-      return send(res, 200, 'image/png', pictureFor('share-default.png')!, {
+    const picture =
+      path === '/static/share-default.png' || path === '/favicon.ico'
+        ? 'share-default.png'
+        : /^\/static\/img\/([^/]+)$/.exec(path)?.[1];
+    const png = picture && pictureFor(picture);
+    if (png)
+      return send(res, 200, 'image/png', png, {
         ...cors,
         'Cache-Control': 'public, max-age=86400',
       });
-    }
-    const pic = /^\/static\/img\/([^/]+)$/.exec(path);
-    if (pic) {
-      const png = pictureFor(pic[1]);
-      if (png)
-        return send(res, 200, 'image/png', png, {
-          ...cors,
-          'Cache-Control': 'public, max-age=86400',
-        });
-    }
     const upload = /^\/uploads\/([a-f0-9]{16}\.[a-z]{3,4})$/.exec(path);
     if (upload) {
       const file = shop.uploads.get(upload[1]);
