@@ -12,6 +12,11 @@ export function listen(server: Server, port: number, host: string): Promise<numb
   });
 }
 
+/** The http:// address of a bound port (IPv6 hosts in brackets). */
+export function serverUrl(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
 /** Stops the server, dropping kept-alive connections so that it closes at once. */
 export function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => {

@@ -17,6 +17,7 @@ import {
   readBody,
   send,
   sendJson,
+  serverUrl,
   type MultipartPart,
 } from './http';
 import { CHAT_PAGE, H5_PAGE, POLICY_PAGES } from './pages/pages';
@@ -212,7 +213,6 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
     send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
   });
 
-  const urlHost = host.includes(':') ? `[${host}]` : host;
   const boundApi = await listen(api, apiPort, host);
   let boundChat: number;
   try {
@@ -221,8 +221,8 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
     await closeServer(api);
     throw error;
   }
-  const apiUrl = `http://${urlHost}:${boundApi}`;
-  const chatUrl = `http://${urlHost}:${boundChat}`;
+  const apiUrl = serverUrl(host, boundApi);
+  const chatUrl = serverUrl(host, boundChat);
   const shopState = new ShopState({ origin: apiUrl, payKey, log });
   state = shopState;
 
