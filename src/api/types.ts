@@ -93,13 +93,17 @@ export interface VipUserState extends OpenRecord {
   end_date?: string;
 }
 
+/** A pet of the user's pet list; fields other than these travel on untouched. */
 export interface PetInfo extends OpenRecord {
-  id?: Id;
-  name?: string;
-  img?: string;
-  type?: string;
-  sex?: string;
-  weight?: number | string;
+  id: Id;
+  name: string;
+  /** Picture URL; may be empty. */
+  img: string;
+  /** Kind of animal as entered ("猫咪" or "猫" for a cat). */
+  type: string;
+  sex: string;
+  /** Kilograms, as received (number or numeric text). */
+  weight: number | string;
 }
 
 export interface FootprintItem extends OpenRecord {

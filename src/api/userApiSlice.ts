@@ -1,5 +1,6 @@
 /** Account endpoints: sign-in, SMS codes, the user's record and profile, counters, membership. */
 import { baseApi } from './baseApi';
+import { readPetList, replyOf } from './readers';
 import { pathSegment, queryParams } from './request';
 import type {
   ApiResponse,
@@ -99,6 +100,7 @@ export const userApiSlice = baseApi.injectEndpoints({
     }),
     getPetsList: build.query<ApiResponse<PetInfo[]>, void>({
       query: () => '/api/pets/catsList',
+      transformResponse: replyOf(readPetList),
     }),
     getFootprintList: build.query<ApiResponse<FootprintPage>, PageArg | void>({
       query: (arg) => ({ url: '/api/footprint/list', params: pageQuery(arg) }),
