@@ -1,13 +1,16 @@
+import { toFixedHalfUp } from './money';
+
 /**
- * A number as text with exactly `decimals` decimals and commas between groups of three digits;
+ * A number as text with exactly `decimals` decimals (halves rounded up) and commas between groups of three digits;
  * the empty text when the value is missing or does not start with a number ("12.5kg" reads 12.5).
  */
 export function formatNumber(value: unknown, decimals = 2): string {
   if (value === undefined || value === null || value === '') return '';
   const number = typeof value === 'number' ? value : parseFloat(String(value));
   if (!Number.isFinite(number)) return '';
-  const digits = Number.isInteger(decimals) ? Math.min(Math.max(decimals, 0), 100) : 2;
-  const [whole, fraction] = number.toFixed(digits).split('.');
+  const digits = Number.isInteger(decimals) ? Math.min(Math.max(decimals, 0), 20) : 2;
+  // Half-up at the last decimal as written (1.005 gives 1.01, where toFixed gives 1.00).
+  const [whole, fraction] = toFixedHalfUp(number, digits).split('.');
   // Only the whole part is grouped; a long fraction keeps its digits together.
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;

@@ -1,4 +1,6 @@
 export { formatNumber, truncate } from './format';
+export * from './money';
+export * from './record';
 export { exsitItem, getTotal, type TotalKind } from './cart';
 export { gotoH5, buildH5RouteAddress, type WebViewPageParams } from './gotoH5';
 export * from './schemas';
