@@ -228,9 +228,11 @@ describe('the 401 rule', () => {
     expect(getIsAuthRedirecting()).toBe(signedOut);
     if (signedOut) expect(logSpy).toHaveBeenCalledWith(`401 Unauthorized: ${endpoint}`);
 
-    // The caller always gets the result as the server sent it.
+    // The caller always gets the reply's envelope as the server sent it (an endpoint with a
+    // record reader reads its data into the record).
     if (status >= 200 && status < 300) {
-      expect(result.data).toEqual(body);
+      const { data: _data, ...envelope } = body as Record<string, unknown>;
+      expect(result.data).toMatchObject(envelope);
       expect(result.isError).toBe(false);
     } else {
       expect(result.error).toMatchObject({ status, data: body });
@@ -424,6 +426,6 @@ describe('signing out clears the request cache', () => {
 
     signIn('bob');
     const bob = await store.dispatch(userApiSlice.endpoints.getPetsList.initiate());
-    expect(bob.data?.data).toEqual([{ name: 'bob' }]);
+    expect(bob.data?.data).toEqual([expect.objectContaining({ name: 'bob' })]);
   });
 });

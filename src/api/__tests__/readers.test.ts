@@ -9,7 +9,7 @@ describe('reply envelope', () => {
     });
   });
 
-  it.each([null, 'oops', [], { data: [] }])('a body without an errno (%p) is not a success', (body) => {
+  it.each([null, 'oops', [], { data: [] }, { errno: '0' }])('a body without an errno (%p) is not a success', (body) => {
     const reply = readReply(body, readPetList);
     expect(reply.errno).not.toBe(0);
     expect(reply.data).toEqual([]);

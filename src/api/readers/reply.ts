@@ -5,18 +5,18 @@
  * An endpoint uses it as `transformResponse: replyOf(readX)`. The reader runs on every answered
  * body, whatever its `errno`; callers still test `errno` for 0 before trusting `data`.
  */
-import { asRecord, readNumber, readText } from '@/utils/record';
+import { asRecord, readText } from '@/utils/record';
 
 import type { ApiResponse } from '../types';
 
-/** `errno` of a body that carries none: not a success. */
+/** `errno` of a body that carries none (or not as a number): not a success. */
 export const MISSING_ERRNO = -1;
 
 export function readReply<T>(body: unknown, readData: (data: unknown) => T): ApiResponse<T> {
   const envelope = asRecord(body);
   return {
     ...envelope,
-    errno: readNumber(envelope.errno, MISSING_ERRNO),
+    errno: typeof envelope.errno === 'number' ? envelope.errno : MISSING_ERRNO,
     errmsg: readText(envelope.errmsg),
     data: readData(envelope.data),
   };
