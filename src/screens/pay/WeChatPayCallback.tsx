@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, useSegments } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppSelector } from '@/hooks';
 import { logger } from '@/utils/logger';
@@ -7,6 +7,22 @@ import { logger } from '@/utils/logger';
 import { backOrHome, HOME_TABS, PAYMENT_RESULT, storedOrderParam } from './returnNavigation';
 
 type LinkParams = Record<string, string | string[] | undefined>;
+
+/**
+ * A screen opened by an incoming link mounts before the stack has taken in its own entry, so
+ * "can we go back?" is answered wrongly at mount: the answer is asked one tick later. Pending
+ * runs are dropped when the screen leaves.
+ */
+function useAfterSettle() {
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback((run: () => void) => {
+    timers.current.push(setTimeout(run, 0));
+  }, []);
+}
 
 /** WeChat payment return ("…/pay"): on to the result screen with the link's own parameters. */
 function WeChatPayReturn() {
@@ -33,12 +49,13 @@ function WeChatPayReturn() {
 function WeChatOAuthReturn() {
   const router = useRouter();
   const done = useRef(false);
+  const afterSettle = useAfterSettle();
 
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    backOrHome(router);
-  }, [router]);
+    afterSettle(() => backOrHome(router));
+  }, [router, afterSettle]);
 
   return null;
 }
@@ -49,6 +66,7 @@ function WeChatRootReturn() {
   const params = useLocalSearchParams() as LinkParams;
   const bizData = params._wechat_sdk_biz_data;
   const handled = useRef(false);
+  const afterSettle = useAfterSettle();
 
   useEffect(() => {
     if (handled.current) {
@@ -58,7 +76,7 @@ function WeChatRootReturn() {
     logger.log(`[WECHAT_CALLBACK] ${JSON.stringify({ _wechat_sdk_biz_data: bizData })}`);
     handled.current = true;
     if (bizData !== undefined && bizData !== '') {
-      backOrHome(router);
+      afterSettle(() => backOrHome(router));
       return;
     }
     logger.log('[WECHAT_CALLBACK] 非分享回调，返回首页');

@@ -1,5 +1,5 @@
 import { Slot, useLocalSearchParams, useRouter } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -97,6 +97,7 @@ describe('payment return routes', () => {
   it.each([['分享返回'], ['授权返回']])('%s goes back to the screen WeChat was opened from', (button) => {
     const view = renderAt('/origin-page');
     fireEvent.press(screen.getByText(button));
+    act(() => jest.runOnlyPendingTimers());
     expect(view.getPathname()).toBe('/origin-page');
     expect(screen.getByText('来源页面')).toBeTruthy();
   });
@@ -106,6 +107,7 @@ describe('payment return routes', () => {
     ['/wx7f2a9d4e18b6c350/oauth?code=abc'],
   ])('a cold start at %s has nothing behind it and lands on the home tabs', (url) => {
     const view = renderAt(url);
+    act(() => jest.runOnlyPendingTimers());
     expect(view.getPathname()).toBe('/');
     expect(screen.getByText('首页内容')).toBeTruthy();
   });
