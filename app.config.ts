@@ -1,6 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-const scheme = process.env.EXPO_PUBLIC_APP_SCHEME || 'furnook';
+// The app's own settings module, so the native projects get the same values as the bundle.
+// The config loader only transpiles this file, hence tsx for the import.
+const { SETTINGS } = requireTs(
+  './src/utils/settings.ts',
+  __filename,
+) as typeof import('./src/utils/settings');
 
 const config: ExpoConfig = {
   name: '绒团岛',
@@ -8,14 +14,13 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  scheme,
+  scheme: SETTINGS.scheme,
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.tufthaven.app',
     supportsTablet: false,
     usesAppleSignIn: true,
     infoPlist: {
-      LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'alipay', 'alipays'],
       NSCameraUsageDescription: '用于拍摄照片并上传头像或图片',
       NSPhotoLibraryUsageDescription: '用于从相册选择照片并上传',
       NSPhotoLibraryAddUsageDescription: '用于保存图片到相册',
@@ -42,6 +47,10 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-media-library', { savePhotosPermission: '用于保存图片到相册' }],
+    [
+      './plugins/withPaymentSdks',
+      { wechatAppId: SETTINGS.wechatAppId, wechatUniversalLink: SETTINGS.wechatUniversalLink },
+    ],
   ],
   experiments: { typedRoutes: false },
 };

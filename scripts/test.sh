@@ -22,5 +22,7 @@ step android export
 npx expo export --clear --platform android --output-dir dist/android >/dev/null
 step ios export
 npx expo export --clear --platform ios --output-dir dist/ios >/dev/null
+step native projects
+node --import tsx scripts/checkPrebuild.mjs
 step end to end
 node --import tsx --test --test-concurrency=1 e2e/*.test.mjs
