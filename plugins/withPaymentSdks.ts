@@ -37,9 +37,9 @@ export interface PaymentSdkProps {
   wechatUniversalLink: string;
 }
 
-export const WECHAT_PACKAGE = 'com.tencent.mm';
-export const ALIPAY_PACKAGES = ['com.eg.android.AlipayGphone', 'hk.alipay.wallet'];
-export const IOS_QUERY_SCHEMES = [
+const WECHAT_PACKAGE = 'com.tencent.mm';
+const ALIPAY_PACKAGES = ['com.eg.android.AlipayGphone', 'hk.alipay.wallet'];
+const IOS_QUERY_SCHEMES = [
   'weixin',
   'weixinULAPI',
   'weixinURLParamsAPI',
@@ -76,7 +76,7 @@ function union(list: readonly string[] | undefined, add: readonly string[]): str
 }
 
 /** The Java sources of the entry activities, with this build's package, app id and scheme. */
-export function entrySources(pkg: string, appId: string, scheme: string): Record<string, string> {
+function entrySources(pkg: string, appId: string, scheme: string): Record<string, string> {
   const dir = path.join(__dirname, 'wechatEntry');
   const values: Record<string, string> = {
     __PACKAGE__: pkg,

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole check, in order: types, lint, unit tests, the shop server's tests, the three bundles,
-# then the end-to-end suite in headless Chromium against the exported web build.
+# the native projects prebuild writes, then the end-to-end suite in headless Chromium against the
+# exported web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
