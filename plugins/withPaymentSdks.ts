@@ -14,9 +14,9 @@
  *   app scheme that Expo registers (the Alipay app returns under that one);
  * - the schemes both SDKs probe with `canOpenURL` in `LSApplicationQueriesSchemes`;
  * - the associated domain of the WeChat universal link.
- * Both SDKs read incoming links from React Native's open-URL notification. Expo's app delegate
- * already hands open-URL and user-activity (universal link) events to `RCTLinkingManager`, which
- * posts it, so the delegate is left as it is; the prebuild check holds that.
+ * Both SDKs read incoming links from React Native's open-URL notification, which
+ * `RCTLinkingManager` posts. Expo's app delegate already hands it the open-URL and user-activity
+ * (universal link) events, so the delegate is left as it is; the prebuild check holds that.
  */
 import fs from 'node:fs';
 import path from 'node:path';
