@@ -16,9 +16,24 @@ function tabIcon<F extends IconFamily>(Family: F, name: React.ComponentProps<F>[
   return TabIcon;
 }
 
+/**
+ * The bar keeps its default height. Its icon box is 28 high for a 24 glyph, which leaves the label
+ * about 10: less than a line of Chinese text, so the label was clipped. The box fits the glyph and
+ * the label gets one whole line.
+ */
+const TAB_ICON_STYLE = { height: 24 } as const;
+const TAB_LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
+
 export default function TabsLayout() {
   return (
-    <Tabs initialRouteName="index" screenOptions={{ tabBarActiveTintColor: '#000000' }}>
+    <Tabs
+      initialRouteName="index"
+      screenOptions={{
+        tabBarActiveTintColor: '#000000',
+        tabBarIconStyle: TAB_ICON_STYLE,
+        tabBarLabelStyle: TAB_LABEL_STYLE,
+      }}
+    >
       <Tabs.Screen
         name="index"
         options={{
