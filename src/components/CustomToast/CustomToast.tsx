@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 60,
     marginHorizontal: 16,
+    // The shadow follows this box: rounded like the gradient, so no square corners show behind it.
+    borderRadius: 20,
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.15,
