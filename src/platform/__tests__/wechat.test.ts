@@ -11,7 +11,7 @@ function wechatRejection(errCode: number, errStr: string) {
 
 const RESULT: Record<string, (kind: string) => Promise<unknown>> = {
   ok: async (kind) => (kind === 'auth' ? { errCode: 0, code: 'CODE', state: 'tufthaven_login' } : { errCode: 0 }),
-  // WeChat's own cancel text carries no code: the layer must add it.
+  // WeChat's own cancel text carries no code: the layer keeps it in errCode.
   cancel: async () => {
     throw wechatRejection(-2, '用户点击取消并返回');
   },
@@ -62,14 +62,15 @@ describe('WeChat layer on the phone', () => {
   });
 
   it.each([
-    ['a plain text', 'registerApp required.', -1],
-    ['an error with a code', wechatRejection(-5, ''), -5],
-  ])('turns %s thrown by the SDK into a WechatError', async (_label, thrown, code) => {
+    ['a plain text', 'registerApp required.', -1, 'registerApp required.'],
+    ['an error with a code and no text', wechatRejection(-5, ''), -5, ''],
+    ['a cancel with a text of its own', wechatRejection(-2, 'User backed out'), -2, '用户取消'],
+  ])('turns %s thrown by the SDK into a WechatError without a code in its text', async (_label, thrown, code, text) => {
     mocked.getApiVersion.mockRejectedValueOnce(thrown);
     const e = await wechat.getApiVersion().catch((x: unknown) => x);
     expect(e).toBeInstanceOf(wechat.WechatError);
     expect((e as wechat.WechatError).errCode).toBe(code);
-    expect((e as Error).message).toContain(String(code));
+    expect((e as Error).message).toBe(text);
   });
 
   it('fails the call, not the import, when the native module is missing', async () => {

@@ -41,6 +41,9 @@ async function failure(run: () => Promise<unknown>): Promise<Error & { errCode?:
   throw new Error('expected a rejection');
 }
 
+/** How the payment services tell a cancel from a failure by its text. */
+const CANCEL_MARK = /取消|cancel/;
+
 export interface ContractCase {
   name: string;
   run(driver: WechatDriver): Promise<void>;
@@ -81,12 +84,15 @@ export const wechatCases: ContractCase[] = [
     },
   },
   {
-    name: 'a cancelled authorisation rejects with "-2"',
+    name: 'a cancelled authorisation rejects as a cancel with code -2, the code only in the log',
     run: async (d) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       d.answerNext('auth', 'cancel');
       const e = await failure(() => d.layer.sendAuthRequest('snsapi_userinfo', 'tufthaven_login'));
-      expect(e.message).toContain('-2');
       expect(e.errCode).toBe(-2);
+      expect(e.message).toMatch(CANCEL_MARK);
+      expect(e.message).not.toMatch(/\d/);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('[WECHAT]'), expect.objectContaining({ errCode: -2 }));
     },
   },
   {
@@ -98,30 +104,36 @@ export const wechatCases: ContractCase[] = [
     },
   },
   {
-    name: 'a cancelled payment rejects with a text holding "-2"',
+    name: 'a cancelled payment rejects with a text that reads as a cancel and shows no code',
     run: async (d) => {
       d.answerNext('pay', 'cancel');
       const e = await failure(() => d.layer.pay({ ...PAY_REQUEST }));
-      expect(e.message).toContain('-2');
+      expect(e.errCode).toBe(-2);
+      expect(e.message).toMatch(CANCEL_MARK);
+      expect(e.message).not.toMatch(/\d/);
     },
   },
   {
-    name: 'a failed payment rejects without looking like a cancel',
+    name: 'a failed payment rejects without looking like a cancel, its code only in the log',
     run: async (d) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       d.answerNext('pay', 'fail');
       const e = await failure(() => d.layer.pay({ ...PAY_REQUEST }));
       expect(e.message).not.toMatch(/-2|取消|cancel/);
+      expect(e.message).not.toMatch(/\d/);
       expect(e.message.length).toBeGreaterThan(0);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('[WECHAT]'), expect.objectContaining({ errCode: -1 }));
     },
   },
   {
-    name: 'a share resolves; a cancelled share rejects with "-2"',
+    name: 'a share resolves; a cancelled share rejects as a cancel',
     run: async (d) => {
       d.answerNext('share', 'ok');
       await expect(d.layer.shareWebpage({ ...SHARE })).resolves.toEqual(expect.objectContaining({ errCode: 0 }));
       d.answerNext('share', 'cancel');
       const e = await failure(() => d.layer.shareWebpage({ ...SHARE, scene: 1 }));
-      expect(e.message).toContain('-2');
+      expect(e.errCode).toBe(-2);
+      expect(e.message).toMatch(CANCEL_MARK);
     },
   },
 ];

@@ -6,6 +6,7 @@
 import {
   WechatError,
   WX_ERR,
+  logWechatFailure,
   toWechatError,
   type WechatAuthResponse,
   type WechatLayer,
@@ -40,29 +41,29 @@ function wechat(): WechatLib {
   return lib;
 }
 
-async function call<T>(run: (l: WechatLib) => Promise<T>): Promise<T> {
+async function call<T>(name: keyof WechatLib, run: (l: WechatLib) => Promise<T>): Promise<T> {
   try {
     return await run(wechat());
   } catch (error) {
-    throw toWechatError(error);
+    throw logWechatFailure(name, toWechatError(error));
   }
 }
 
 export const registerApp: WechatLayer['registerApp'] = async (appId, universalLink) =>
-  (await call((l) => l.registerApp(appId, universalLink))) !== false;
+  (await call('registerApp', (l) => l.registerApp(appId, universalLink))) !== false;
 
 export const isWXAppInstalled: WechatLayer['isWXAppInstalled'] = async () =>
-  (await call((l) => l.isWXAppInstalled())) === true;
+  (await call('isWXAppInstalled', (l) => l.isWXAppInstalled())) === true;
 
 export const getApiVersion: WechatLayer['getApiVersion'] = async () =>
-  String(await call((l) => l.getApiVersion()));
+  String(await call('getApiVersion', (l) => l.getApiVersion()));
 
 export const openWXApp: WechatLayer['openWXApp'] = async () => {
-  await call((l) => l.openWXApp());
+  await call('openWXApp', (l) => l.openWXApp());
 };
 
 export const sendAuthRequest: WechatLayer['sendAuthRequest'] = (scope, state) =>
-  call((l) => l.sendAuthRequest(scope, state));
+  call('sendAuthRequest', (l) => l.sendAuthRequest(scope, state));
 
 export const pay: WechatLayer['pay'] = (request: WechatPayRequest) => {
   // The library rewrites field names in place: hand it a copy without our own order id.
@@ -71,7 +72,7 @@ export const pay: WechatLayer['pay'] = (request: WechatPayRequest) => {
   for (const [key, value] of Object.entries(fields)) {
     if (value !== undefined && value !== null) data[key] = value;
   }
-  return call((l) => l.pay(data));
+  return call('pay', (l) => l.pay(data));
 };
 
 export const shareWebpage: WechatLayer['shareWebpage'] = (share: WechatShareWebpage) => {
@@ -82,7 +83,7 @@ export const shareWebpage: WechatLayer['shareWebpage'] = (share: WechatShareWebp
     scene: share.scene,
   };
   if (share.thumbImageUrl) data.thumbImageUrl = share.thumbImageUrl;
-  return call((l) => l.shareWebpage(data));
+  return call('shareWebpage', (l) => l.shareWebpage(data));
 };
 
 export * from './types';

@@ -20,6 +20,7 @@ import {
   WECHAT_NOT_INSTALLED,
   WX_ERR,
   WechatError,
+  logWechatFailure,
   type WechatLayer,
   type WechatPayRequest,
   type WechatShareWebpage,
@@ -34,7 +35,7 @@ function installed(): boolean {
 }
 
 function requireInstalled(): void {
-  if (!installed()) throw new WechatError(WX_ERR.COMMON, WECHAT_NOT_INSTALLED);
+  if (!installed()) throw logWechatFailure('isWXAppInstalled', new WechatError(WX_ERR.COMMON, WECHAT_NOT_INSTALLED));
 }
 
 export const registerApp: WechatLayer['registerApp'] = async (appId) => {
@@ -65,7 +66,7 @@ export const sendAuthRequest: WechatLayer['sendAuthRequest'] = async (scope, sta
     ],
     dismissValue: 'cancel',
   });
-  if (choice !== 'ok') throw new WechatError(WX_ERR.USER_CANCEL, '用户取消授权');
+  if (choice !== 'ok') throw logWechatFailure('sendAuthRequest', new WechatError(WX_ERR.USER_CANCEL, '用户取消授权'));
   logger.log('[WECHAT_DEV] 授权完成, scope:', scope);
   return {
     errCode: WX_ERR.OK,
@@ -96,8 +97,8 @@ export const pay: WechatLayer['pay'] = async (request: WechatPayRequest) => {
   await reportDevPayment({ orderId, prepayId }, 'wx', outcome);
   const returnKey = randomToken(24);
   openReturnLink(`/${SETTINGS.wechatAppId}/pay`, { ret: PAY_RET[outcome], returnKey });
-  if (outcome === 'cancelled') throw new WechatError(WX_ERR.USER_CANCEL, '用户取消支付');
-  if (outcome === 'failed') throw new WechatError(WX_ERR.COMMON, '支付失败');
+  if (outcome === 'cancelled') throw logWechatFailure('pay', new WechatError(WX_ERR.USER_CANCEL, '用户取消支付'));
+  if (outcome === 'failed') throw logWechatFailure('pay', new WechatError(WX_ERR.COMMON, '支付失败'));
   return { errCode: WX_ERR.OK, errStr: '', returnKey, type: 'PayReq.Resp' };
 };
 
@@ -114,7 +115,7 @@ export const shareWebpage: WechatLayer['shareWebpage'] = async (share: WechatSha
     dismissValue: 'cancel',
   });
   openReturnLink(`/${SETTINGS.wechatAppId}`, { _wechat_sdk_biz_data: `share_${share?.scene === 1 ? 1 : 0}` });
-  if (choice !== 'ok') throw new WechatError(WX_ERR.USER_CANCEL, '用户取消分享');
+  if (choice !== 'ok') throw logWechatFailure('shareWebpage', new WechatError(WX_ERR.USER_CANCEL, '用户取消分享'));
   return { errCode: WX_ERR.OK, errStr: '' };
 };
 

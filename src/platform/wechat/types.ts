@@ -1,4 +1,5 @@
 /** WeChat Open SDK: registration, installation, sign-in authorisation, app pay and web page share. */
+import { logger } from '@/utils/logger';
 
 /** 0: a chat with a friend; 1: the timeline. */
 export type WechatScene = 0 | 1;
@@ -77,9 +78,24 @@ export const WECHAT_AUTH_STATE = 'tufthaven_login';
 /** Text of the failure when WeChat is not installed. */
 export const WECHAT_NOT_INSTALLED = '未安装微信';
 
+/** Marks of a cancel in a failure text, as the payment services read them. */
+function readsAsCancel(text: string): boolean {
+  return text.includes('取消') || text.includes('cancel');
+}
+
 /**
- * Failure of a WeChat call. The message always holds the numeric code, so "-2" in a message
- * reliably marks a cancellation whatever text WeChat sent along.
+ * What a user may read of a WeChat failure: WeChat's own text, never a bare code. A cancel always
+ * reads as one ("取消"), whatever text WeChat sent along, so callers can tell it from a failure.
+ */
+function userText(errCode: number, errStr: string): string {
+  const text = /^[-+]?\d+$/.test(errStr) ? '' : errStr;
+  if (errCode === WX_ERR.USER_CANCEL) return readsAsCancel(text) ? text : '用户取消';
+  return text;
+}
+
+/**
+ * Failure of a WeChat call. The message is shown to users as it stands, so it carries no code;
+ * the code stays in `errCode` (and `code`) and goes to the log through `logWechatFailure`.
  */
 export class WechatError extends Error {
   readonly code: number;
@@ -87,8 +103,8 @@ export class WechatError extends Error {
   readonly errStr?: string;
 
   constructor(errCode: number, errStr?: string) {
-    const text = errStr && errStr.trim() !== '' ? errStr : undefined;
-    super(text ? (text.includes(String(errCode)) ? text : `${text} (${errCode})`) : String(errCode));
+    const text = errStr && errStr.trim() !== '' ? errStr.trim() : undefined;
+    super(userText(errCode, text ?? ''));
     this.name = 'WechatError';
     this.code = errCode;
     this.errCode = errCode;
@@ -108,4 +124,10 @@ export function toWechatError(error: unknown): WechatError {
     return new WechatError(Number.isFinite(code) ? code : WX_ERR.COMMON, text);
   }
   return new WechatError(WX_ERR.COMMON, typeof error === 'string' ? error : '');
+}
+
+/** Writes a failed WeChat call to the log with its code, and gives the error back to be thrown. */
+export function logWechatFailure(call: string, error: WechatError): WechatError {
+  logger.warn(`[WECHAT] ${call} 失败:`, { errCode: error.errCode, errStr: error.errStr ?? '' });
+  return error;
 }

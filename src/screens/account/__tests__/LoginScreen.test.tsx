@@ -417,11 +417,11 @@ describe('WeChat sign-in', () => {
 
   it('a refused authorisation shows its text and sends nothing', async () => {
     (isWXAppInstalled as jest.Mock).mockResolvedValue(true);
-    (sendAuthRequest as jest.Mock).mockRejectedValue(new Error('用户取消授权 (-2)'));
+    (sendAuthRequest as jest.Mock).mockRejectedValue(new Error('用户取消授权'));
     await openLogin();
     tick();
     fireEvent.press(await screen.findByText('微信一键登录'));
-    expect(await screen.findByText('用户取消授权 (-2)')).toBeOnTheScreen();
+    expect(await screen.findByText('用户取消授权')).toBeOnTheScreen();
     expect(requestsTo(WECHAT_LOGIN)).toHaveLength(0);
     expect(screen.getByText('微信一键登录')).toBeVisible();
   });
