@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backOrHome } from '@/screens/pay/returnNavigation';
@@ -8,12 +8,16 @@ interface Props {
   reason: 'none' | 'invalid';
 }
 
+/** Header title while there is no page: nothing is loading, so the layout's "加载中..." would mislead. */
+export const NO_PAGE_TITLE = '页面不存在';
+
 /** What a web view route shows when it has no page to load: a line and a way back. */
 export default function NoPageState({ reason }: Props) {
   const message = reason === 'none' ? '没有要打开的页面' : '无法打开该页面地址';
   const goBack = () => backOrHome(router);
   return (
     <View style={styles.box}>
+      <Stack.Screen options={{ title: NO_PAGE_TITLE }} />
       <Text style={styles.text}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
         <Text style={styles.buttonText}>返回上一页</Text>

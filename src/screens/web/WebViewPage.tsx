@@ -35,7 +35,7 @@ export default function WebViewPage() {
   logger.log('> 是否展示导航栏：', isShowAppHeader);
 
   if (address.kind !== 'page') {
-    // The layout's header ("加载中..." and "返回") stays above this.
+    // The layout's header ("返回") stays above this, titled by the empty state.
     return <NoPageState reason={address.kind} />;
   }
 
