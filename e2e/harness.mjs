@@ -162,7 +162,6 @@ const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checko
 export async function checkoutAndPay(stack, page, button) {
   await stack.open(page, CHECKOUT);
   const h5 = page.frameLocator('iframe').first();
-  await h5.getByText('已获取登录凭证').waitFor();
   await h5.getByRole('button', { name: '提交订单' }).click();
   await h5.getByText(/应付金额/).waitFor();
   await h5.getByRole('button', { name: button }).click();

@@ -79,7 +79,6 @@ after(async () => {
 describe('H5 checkout page', () => {
   it('tells the host its title and shows that it got no token', async () => {
     const frame = await openH5('#/sub_shop/shopping/checkout?isShowAppHeader=true');
-    await frame.getByText('未获取登录凭证').waitFor();
     await frame.getByRole('button', { name: '去登录' }).waitFor();
     const sent = await messages();
     assert.ok(sent.some((m) => m.type === 'TITLE_CHANGE' && m.title === '确认订单'));
@@ -90,7 +89,6 @@ describe('H5 checkout page', () => {
 
   it('lists the checked cart, makes the order and asks the app to pay it by WeChat', async () => {
     const frame = await openH5('#/sub_shop/shopping/checkout', await demoToken());
-    await frame.getByText('已获取登录凭证').waitFor();
     await frame.getByText('深海三文鱼全价成猫粮').waitFor();
     await frame.getByText('鸡肉营养猫条').waitFor();
     assert.equal(await frame.getByText('太空舱透气猫背包').count(), 0);
@@ -127,7 +125,7 @@ describe('H5 checkout page', () => {
 
   it('asks for the token again when the app does not answer at first', async () => {
     const frame = await openH5('#/sub_user/ucenter/order?active=all', await demoToken(), 1);
-    await frame.getByText('已获取登录凭证').waitFor({ timeout: 10000 });
+    await frame.getByText('去支付').waitFor({ timeout: 10000 });
     const asks = (await messages()).filter((m) => m.method === 'getToken');
     assert.equal(asks.length, 2);
     assert.notEqual(asks[0].callbackId, asks[1].callbackId);
@@ -151,7 +149,7 @@ describe('other H5 pages', () => {
 
   const pages = [
     ['#/pages/topic/topic', '社区话题', '新手铲屎官指南'],
-    ['#/sub_main/cat/index', '绒团社区', '冬季猫咪护理'],
+    ['#/sub_main/cat/index', '我的猫咪', '团子'],
     ['#/pages/notice/notice', '公告通知', '📢 双十二活动预告'],
     ['#/sub_shop/category/category?isShowAppHeader=true&id=21', '冻干零食', '鸡胸肉冻干'],
     ['#/sub_shop/category/category?id=3', '猫砂猫厕', '水晶猫砂'],
@@ -160,7 +158,7 @@ describe('other H5 pages', () => {
     ['#/sub_shop/shopping/subscribe?goods_sn=TH1001&sub_id=2', '周期购', '周期购 · 3 期'],
     ['#/pages/service/service', '在线客服', '400-886-1314'],
     ['#/sub_shop/coupon/couponList', '我的优惠券', '新人专享券'],
-    ['#/sub_user/ucenter/footprint', '我的足迹', '豆腐猫砂 原味'],
+    ['#/sub_user/ucenter/footprint', '浏览历史', '豆腐猫砂 原味'],
     ['#/nope/nope', '页面不存在', '返回商城首页'],
   ];
   for (const [hash, title, text] of pages) {

@@ -20,7 +20,9 @@ import {
   serverUrl,
   type MultipartPart,
 } from './http';
-import { CHAT_PAGE, H5_PAGE, POLICY_PAGES } from './pages/pages';
+import { CHAT_PAGE } from './pages/chat';
+import { H5_PAGE } from './pages/h5';
+import { SITE_PAGES } from './pages/site';
 import { pictureFor } from './pictures';
 import { matchPattern, type AuthCtx, type Ctx, type Mode, type Result, type Route } from './router';
 import { ShopState } from './state';
@@ -166,8 +168,8 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', cors);
     if (path === '/' || path === '/index.html')
       return send(res, 200, 'text/html; charset=utf-8', H5_PAGE, cors);
-    const policy = POLICY_PAGES[path];
-    if (policy) return send(res, 200, 'text/html; charset=utf-8', policy, cors);
+    const sitePage = Object.hasOwn(SITE_PAGES, path) ? SITE_PAGES[path] : undefined;
+    if (sitePage) return send(res, 200, 'text/html; charset=utf-8', sitePage, cors);
     const picture =
       path === '/static/share-default.png' || path === '/favicon.ico'
         ? 'share-default.png'

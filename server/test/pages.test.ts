@@ -3,8 +3,9 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { Script } from 'node:vm';
+import { createContext, Script } from 'node:vm';
 
+import { h5Script, H5_PAGES } from '../src/pages/h5';
 import { serveStatic, type StaticServer } from '../src/staticServer';
 import { start, type Harness } from './helpers';
 
@@ -27,55 +28,124 @@ function scriptsOf(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
 }
 
-describe('H5 pages, policy pages and the AI chat page', () => {
-  it('serves the H5 site with a title and a script that parses', async () => {
+/**
+ * Runs the H5 site's scripts against a bare stand-in of the browser, far enough to load: every row
+ * of the page table must name a draw function that exists, or loading throws.
+ */
+function loadInStandIn(scripts: string[], title = ''): { titles: string[] } {
+  const titles: string[] = [];
+  const element = (): Record<string, unknown> => ({
+    appendChild: () => {},
+    setAttribute: () => {},
+    addEventListener: () => {},
+    set textContent(_v: string) {},
+    className: '',
+  });
+  const document = {
+    title,
+    getElementById: element,
+    createElement: element,
+    createTextNode: () => ({}),
+    addEventListener: () => {},
+  };
+  const window: Record<string, unknown> = {
+    addEventListener: () => {},
+    ReactNativeWebView: { postMessage: (text: string) => titles.push(JSON.parse(text).title) },
+  };
+  window.parent = window;
+  // Timers run once the scripts have loaded, as a browser would run them after the page's turn.
+  const timers = new Map<number, () => void>();
+  let nextTimer = 1;
+  const context = createContext({
+    window,
+    document,
+    location: { hash: '' },
+    URLSearchParams,
+    setTimeout: (fn: () => void) => {
+      timers.set(nextTimer, fn);
+      return nextTimer++;
+    },
+    clearTimeout: (id: number) => timers.delete(id),
+    fetch: () => new Promise(() => {}),
+    Promise,
+  });
+  for (const script of scripts) new Script(script).runInContext(context);
+  for (const [id, fn] of timers) {
+    timers.delete(id);
+    fn();
+  }
+  return { titles };
+}
+
+describe('H5 pages, the maker’s site and the AI chat page', () => {
+  it('serves the H5 site: a title, scripts that load, and no sign-in debug line', async () => {
     const page = await get(`${h.server.apiUrl}/`);
     assert.equal(page.status, 200);
     assert.match(page.type, /text\/html/);
     const html = page.body.toString();
     assert.match(html, /<title>绒团岛商城<\/title>/);
     const scripts = scriptsOf(html);
-    assert.equal(scripts.length, 1);
-    assert.doesNotThrow(() => new Script(scripts[0]));
-    // The routes the app opens are all drawn by it.
-    for (const route of [
-      '/sub_shop/shopping/checkout',
-      '/sub_user/ucenter/order',
-      '/sub_user/ucenter/orderDetail',
-      '/pages/topic/topic',
-      '/pages/search/search',
-      '/pages/search/searchCommunity',
-      '/pages/notice/notice',
-      '/sub_shop/category/category',
-      '/sub_shop/shopping/subscribe',
-      '/pages/service/service',
-      '/sub_main/goods/goods',
-    ]) {
-      assert.ok(scripts[0].includes(`pages['${route}']`), route);
-    }
+    assert.deepEqual(loadInStandIn(scripts, '绒团岛商城').titles, ['绒团岛商城']);
     for (const text of [
-      '已获取登录凭证',
-      '未获取登录凭证',
       'startWeChatPayment',
       'startAlipayPayment',
       "type: 'APP_PAY'",
-      "type: 'TITLE_CHANGE'",
       'callbackId',
     ]) {
-      assert.ok(scripts[0].includes(text), text);
+      assert.ok(html.includes(text), text);
     }
+    assert.doesNotMatch(html, /登录凭证/);
   });
 
-  const policies: [string, RegExp][] = [
-    ['/yinsizhengce.html', /<title>绒团岛隐私政策<\/title>/],
-    ['/yinsizhengce-en.html', /<title>Tufthaven Privacy Policy<\/title>/],
-    ['/ai-yonghuxieyi.html', /<title>绒团岛AI服务用户协议<\/title>/],
+  it('has one row per path, each with a title', () => {
+    const paths = H5_PAGES.map((p) => p.path);
+    assert.equal(new Set(paths).size, paths.length);
+    for (const row of H5_PAGES) assert.ok(row.title.trim(), row.path);
+    assert.throws(
+      () => loadInStandIn([h5Script([{ path: '/x', title: 'x', draw: 'noSuchPage' }])]),
+      /noSuchPage/,
+    );
+  });
+
+  // Every H5 path the app opens, with the page it must reach (not another one standing in).
+  const opened: [string, string][] = [
+    ['/sub_shop/coupon/couponList', 'couponsPage'],
+    ['/sub_user/ucenter/collect', 'collectPage'],
+    ['/sub_main/cat/index', 'myCatsPage'],
+    ['/sub_user/ucenter/order', 'orderListPage'],
+    ['/sub_user/ucenter/orderDetail', 'orderDetailPage'],
+    ['/sub_shop/shopping/checkout', 'checkoutPage'],
+    ['/sub_user/ucenter/footprint', 'footprintPage'],
+    ['/sub_user/ucenter/address', 'addressPage'],
+    ['/pages/ucenter/kefu', 'servicePage'],
+    ['/pages/service/service', 'servicePage'],
+    ['/sub_user/ucenter/feedback', 'feedbackPage'],
+    ['/pages/topic/topic', 'topicsPage'],
+    ['/pages/search/searchCommunity', "searchPage('搜索话题与经验', true)"],
+    ['/', 'mallHomePage'],
+    ['/pages/search/search', "searchPage('搜索猫粮、猫砂、玩具', false)"],
+    ['/pages/notice/notice', 'noticePage'],
   ];
-  for (const [pathname, title] of policies) {
-    it(`serves ${pathname}`, async () => {
+  for (const [path, draw] of opened) {
+    it(`draws ${path} with its own page`, () => {
+      assert.equal(H5_PAGES.find((p) => p.path === path)?.draw, draw);
+    });
+  }
+
+  const sitePages: [string, RegExp][] = [
+    ['/site', /<title>关于我们<\/title>/],
+    ['/site/yinsizhengce.html', /<title>绒团岛隐私政策<\/title>/],
+    ['/site/yinsizhengce-en.html', /<title>Tufthaven Privacy Policy<\/title>/],
+    ['/site/ai-yonghuxieyi.html', /<title>绒团岛AI服务用户协议<\/title>/],
+  ];
+  for (const [pathname, title] of sitePages) {
+    it(`serves ${pathname}, telling the app its title`, async () => {
       const page = await get(`${h.server.apiUrl}${pathname}`);
       assert.equal(page.status, 200);
-      assert.match(page.body.toString(), title);
+      const html = page.body.toString();
+      assert.match(html, title);
+      const [, expected] = /<title>(.*)<\/title>/.exec(html) ?? [];
+      assert.deepEqual(loadInStandIn(scriptsOf(html), expected).titles, [expected]);
     });
   }
 
@@ -84,7 +154,7 @@ describe('H5 pages, policy pages and the AI chat page', () => {
     assert.equal(page.status, 200);
     const html = page.body.toString();
     assert.match(html, /<title>AI问诊助手<\/title>/);
-    const [script] = scriptsOf(html);
+    const script = scriptsOf(html).join('\n');
     assert.doesNotThrow(() => new Script(script));
     assert.ok(script.includes("get('q')"));
     assert.ok(script.includes('textContent'));

@@ -22,8 +22,11 @@ export const SETTINGS = {
   h5BaseUrl,
   /** Origin of the AI chat site; a question goes in as "#/chat?q=...". */
   aiChatUrl: stripSlash(pick(process.env.EXPO_PUBLIC_AI_CHAT_URL, 'http://127.0.0.1:8788')),
-  /** The maker's site, home of the privacy policy and the AI user agreement pages. */
-  makerSiteUrl: stripSlash(pick(process.env.EXPO_PUBLIC_MAKER_SITE_URL, apiBaseUrl)),
+  /**
+   * The maker's site: "关于我们" at its root, the privacy policy and the AI user agreement pages.
+   * Locally the shop server serves it under "/site", apart from the H5 site at the origin's root.
+   */
+  makerSiteUrl: stripSlash(pick(process.env.EXPO_PUBLIC_MAKER_SITE_URL, `${apiBaseUrl}/site`)),
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx7f2a9d4e18b6c350'),
   wechatUniversalLink: pick(
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,

@@ -1,0 +1,145 @@
+/**
+ * H5 pages of the goods orders: checkout, the order list by state and the order detail, with the
+ * payment panel they share (WeChat Pay and Alipay through the bridge, the Alipay cashier by
+ * `APP_PAY`). Browser script in the runtime's scope.
+ */
+export const ORDER_PAGES_SCRIPT = String.raw`
+  function payPanel(order) {
+    var result = h('p', { className: 'result', role: 'status', 'data-testid': 'pay-result' });
+    function start(method) {
+      result.textContent = '正在拉起支付...';
+      call(method, { orderId: String(order.id) }, 300000).then(
+        function (data) { result.textContent = (data && data.message) || '支付请求已发送'; },
+        function (err) { result.textContent = '支付失败：' + err.message; }
+      );
+    }
+    function appPay() {
+      result.textContent = '正在拉起支付宝...';
+      if (!post({ type: 'APP_PAY', channel: 'alipay', orderId: String(order.id), amount: order.actual_price })) {
+        result.textContent = '当前不在绒团岛App中';
+      }
+    }
+    onAppMessage(function (msg) {
+      if (msg.type === 'PAYMENT_RESULT' && msg.data) {
+        result.textContent = msg.data.success ? '支付成功' : '支付未完成' + (msg.data.error ? '：' + msg.data.error : '');
+      }
+      if (msg.type === 'PAYMENT_ERROR') result.textContent = '支付失败：' + (msg.error || '');
+    });
+    return h('div', { className: 'card' },
+      h('h2', { text: '选择支付方式' }),
+      h('p', { text: '订单号：' + order.order_sn }),
+      h('p', { className: 'price big', text: '应付金额：' + money(order.actual_price) }),
+      h('button', { className: 'btn wx', onclick: function () { start('startWeChatPayment'); }, text: '微信支付' }),
+      h('button', { className: 'btn ali', onclick: function () { start('startAlipayPayment'); }, text: '支付宝支付' }),
+      h('button', { className: 'btn ghost', onclick: appPay, text: '支付宝收银台支付' }),
+      result,
+      h('button', { className: 'link', onclick: function () { location.hash = '#/sub_user/ucenter/orderDetail?orderId=' + order.id; }, text: '查看订单详情' }));
+  }
+
+  function checkoutPage(q, live) {
+    var existing = q.get('orderId');
+    if (existing) {
+      return api('/api/order/detail?orderId=' + encodeURIComponent(existing)).then(function (res) {
+        if (!live()) return;
+        if (res.errno !== 0) { show(notice(res.errmsg || '订单不存在', 'error')); return; }
+        show(payPanel(res.data.orderInfo));
+      });
+    }
+    return Promise.all([api('/api/cart/index'), api('/api/user/get', { method: 'POST' })]).then(function (all) {
+      if (!live()) return;
+      var cart = all[0], user = all[1];
+      if (cart.errno !== 0) { show(notice(cart.errmsg || '购物车加载失败', 'error')); return; }
+      var rows = (cart.data.cartList || []).filter(function (r) { return r.checked === 1; });
+      if (rows.length === 0) { show(notice('购物车中没有已勾选的商品')); return; }
+      var info = user.errno === 0 ? user.data : {};
+      var saved = info.address;
+      var consignee = h('input', { name: 'consignee', placeholder: '收货人', 'aria-label': '收货人', value: info.nickname || '' });
+      var mobile = h('input', { name: 'mobile', type: 'tel', placeholder: '手机号', 'aria-label': '手机号', value: info.mobile || '' });
+      var address = h('input', { name: 'address', placeholder: '详细地址', 'aria-label': '详细地址', value: saved && saved.province ? [saved.province.name, saved.city && saved.city.name, saved.area && saved.area.name, saved.street].join(' ') : '' });
+      var message = h('p', { className: 'result', role: 'status' });
+      var submit = h('button', { className: 'btn', text: '提交订单' });
+      submit.addEventListener('click', function () {
+        submit.disabled = true;
+        message.textContent = '正在提交订单...';
+        api('/api/order/submit', { method: 'POST', body: { consignee: consignee.value, mobile: mobile.value, address: address.value } }).then(function (res) {
+          if (!live()) return;
+          if (res.errno !== 0) { submit.disabled = false; message.textContent = res.errmsg || '下单失败'; return; }
+          show([notice('订单已提交', 'ok'), payPanel(res.data.orderInfo)]);
+        }, function (err) { submit.disabled = false; message.textContent = err.message; });
+      });
+      var total = cart.data.cartTotal || {};
+      show([
+        h('div', { className: 'card' }, h('h2', { text: '收货信息' }), consignee, mobile, address),
+        h('div', { className: 'card' }, h('h2', { text: '商品清单' }), rows.map(function (r) {
+          return goodsRow({ list_pic_url: r.list_pic_url, goods_name: r.goods_name, goods_specifition_name_value: r.goods_specifition_name_value, retail_price: r.finally_single_price, number: r.number });
+        })),
+        h('div', { className: 'card' },
+          h('p', { text: '已选 ' + total.checkedGoodsCount + ' 件' }),
+          h('p', { className: 'price big', text: '合计：' + money(total.checkedGoodsAmount) }),
+          Number(total.checkedGoodsAmount) >= 99 ? h('p', { className: 'sub', text: '已享满99包邮' }) : h('p', { className: 'sub', text: '运费 ¥8.00（满99包邮）' }),
+          submit, message)
+      ]);
+    });
+  }
+
+  var ORDER_TABS = [['all', '全部'], ['wait', '待付款'], ['payed', '待发货'], ['express', '待收货'], ['sign', '已完成']];
+  function orderCard(o) {
+    return h('div', { className: 'card order' },
+      h('div', { className: 'between' }, h('span', { className: 'sub', text: '订单号 ' + o.order_sn }), h('span', { className: 'status', text: STATUS_TEXT[o.order_status] || '未知状态' })),
+      h('p', { className: 'sub', text: '下单时间 ' + o.add_time }),
+      (o.goodsList || []).map(function (g) { return goodsRow(g, function () { openGoods(g.goods_id); }); }),
+      h('div', { className: 'between' },
+        h('span', { className: 'price', text: '实付 ' + money(o.actual_price) }),
+        h('span', null,
+          o.order_status === 0 ? h('button', { className: 'btn small', onclick: function () { location.hash = '#/sub_shop/shopping/checkout?orderId=' + o.id; }, text: '去支付' }) : null,
+          h('button', { className: 'btn small ghost', onclick: function () { location.hash = '#/sub_user/ucenter/orderDetail?orderId=' + o.id; }, text: '查看详情' }))));
+  }
+  function orderListPage(q, live) {
+    var active = q.get('active') || 'all';
+    var tabs = h('div', { className: 'tabs', role: 'tablist' }, ORDER_TABS.map(function (t) {
+      return h('button', { role: 'tab', 'aria-selected': t[0] === active ? 'true' : 'false', className: t[0] === active ? 'tab on' : 'tab', onclick: function () { location.hash = '#/sub_user/ucenter/order?active=' + t[0]; }, text: t[1] });
+    }));
+    show([tabs, notice('加载中...')]);
+    return api('/api/order/list?page=1&page_size=50&active=' + encodeURIComponent(active)).then(function (res) {
+      if (!live()) return;
+      if (res.errno !== 0) { show([tabs, notice(res.errmsg || '订单加载失败', 'error')]); return; }
+      var list = res.data.data || [];
+      show([tabs, list.length === 0 ? notice('暂无相关订单') : h('div', null, list.map(orderCard))]);
+    });
+  }
+
+  function orderDetailPage(q, live) {
+    var orderId = q.get('orderId') || '';
+    if (!/^\d+$/.test(orderId)) { show(notice('订单不存在', 'error')); return; }
+    return api('/api/order/detail?orderId=' + encodeURIComponent(orderId)).then(function (res) {
+      if (!live()) return;
+      if (res.errno !== 0) { show(notice(res.errmsg || '订单不存在', 'error')); return; }
+      var o = res.data.orderInfo;
+      var actions = h('div', { className: 'card' });
+      function act(path, label) {
+        return h('button', { className: 'btn small ghost', text: label, onclick: function () {
+          api(path, { method: 'POST', body: { orderId: String(o.id) } }).then(function (r) {
+            if (r.errno === 0) route(); else actions.appendChild(notice(r.errmsg || '操作失败', 'error'));
+          });
+        } });
+      }
+      if (o.handleOption.cancel) actions.appendChild(act('/api/order/cancel', '取消订单'));
+      if (o.handleOption.confirm) actions.appendChild(act('/api/order/confirm', '确认收货'));
+      if (o.handleOption.refund) actions.appendChild(act('/api/order/refund', '申请退款'));
+      actions.appendChild(h('button', { className: 'btn small ghost', onclick: function () { route(); }, text: '刷新' }));
+      show([
+        h('div', { className: 'card' },
+          h('h2', { 'data-testid': 'order-status', text: STATUS_TEXT[o.order_status] || '未知状态' }),
+          h('p', { text: '订单号：' + o.order_sn }),
+          h('p', { text: '下单时间：' + o.add_time }),
+          o.pay_time ? h('p', { text: '支付时间：' + o.pay_time }) : null),
+        h('div', { className: 'card' }, h('h2', { text: '收货信息' }), h('p', { text: o.consignee + ' ' + o.mobile }), h('p', { text: o.address })),
+        h('div', { className: 'card' }, (o.goodsList || []).map(function (g) { return goodsRow(g, function () { openGoods(g.goods_id); }); }),
+          h('p', { text: '商品金额：' + money(o.goods_price) }), h('p', { text: '运费：' + money(o.freight_price) }),
+          h('p', { className: 'price big', text: '实付：' + money(o.actual_price) })),
+        o.order_status === 0 ? payPanel(o) : null,
+        actions
+      ]);
+    });
+  }
+`;
