@@ -46,7 +46,7 @@ describe('VIP center', () => {
     await visibleText(page, '未开通').waitFor();
     await visibleText(page, '团团妈').waitFor();
     await page.getByRole('radio', { name: '季卡会员' }).click();
-    await page.getByText('首月仅需¥49.9', { exact: false }).filter({ visible: true }).first().waitFor();
+    await page.getByText('首月仅需¥54', { exact: false }).filter({ visible: true }).first().waitFor();
 
     await payWithWeChat(page, '支付成功');
     const orderId = await onVipResult(page);

@@ -260,8 +260,10 @@ export function formatTime(ms: number): string {
   const d = new Date(ms + 8 * 3600_000); // shop time is China time
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
 const BASE_MS = Date.UTC(2025, 10, 1, 2, 0, 0);
-const day = (n: number) => formatTime(BASE_MS + n * 86_400_000);
+const day = (n: number) => formatTime(BASE_MS + n * DAY_MS);
 
 interface CategoryDef {
   id: number;
@@ -498,6 +500,8 @@ let demoHash: string | undefined;
 
 export function buildSeed(origin: string, now: number): Seed {
   const pic = (name: string) => `${origin}/static/img/${name}.png`;
+  /** Shop time this far from the server's start: what a user sees must not have gone stale. */
+  const fromNow = (ms: number) => formatTime(now + ms);
   const rand = prng(20251101);
 
   const categories: Category[] = [];
@@ -744,18 +748,20 @@ export function buildSeed(origin: string, now: number): Seed {
       goods_specifition_name_value: sku.spec_text,
     };
   };
-  const orderDefs: [number, number, OrderGoods[]][] = [
-    [1, 0, [line(1001, 1, 1), line(1009, 0, 2)]],
-    [2, 201, [line(1013, 1, 1)]],
-    [3, 300, [line(1024, 0, 1), line(1019, 2, 1)]],
-    [4, 301, [line(1032, 0, 1)]],
-    [5, 303, [line(1007, 3, 2)]],
-    [6, 101, [line(1025, 2, 1)]],
+  // Placed this long before the server starts: the unpaid one minutes ago (it closes after 30),
+  // the others as far back as their state takes.
+  const orderDefs: [number, number, number, OrderGoods[]][] = [
+    [1, 0, 5 * MINUTE_MS, [line(1001, 1, 1), line(1009, 0, 2)]],
+    [2, 201, 1 * DAY_MS, [line(1013, 1, 1)]],
+    [3, 300, 3 * DAY_MS, [line(1024, 0, 1), line(1019, 2, 1)]],
+    [4, 301, 8 * DAY_MS, [line(1032, 0, 1)]],
+    [5, 303, 15 * DAY_MS, [line(1007, 3, 2)]],
+    [6, 101, 21 * DAY_MS, [line(1025, 2, 1)]],
   ];
-  const orders: Order[] = orderDefs.map(([n, status, lines]) => {
+  const orders: Order[] = orderDefs.map(([n, status, age, lines]) => {
     const goodsPrice = round2(lines.reduce((sum, l) => sum + l.retail_price * l.number, 0));
     const freight = goodsPrice >= 99 ? 0 : 8;
-    const created = status === 0 ? now - 5 * 60_000 : BASE_MS + (n - 10) * 86_400_000;
+    const created = now - age;
     return {
       id: 20000 + n,
       order_sn: `${formatTime(created).replace(/\D/g, '')}${String(n).padStart(4, '0')}`,
@@ -829,8 +835,8 @@ export function buildSeed(origin: string, now: number): Seed {
       type: 1,
       min_amount: 99,
       amount: 20,
-      start_time: day(-10),
-      end_time: day(60),
+      start_time: fromNow(-10 * DAY_MS),
+      end_time: fromNow(60 * DAY_MS),
       status: 0,
     },
     {
@@ -840,8 +846,8 @@ export function buildSeed(origin: string, now: number): Seed {
       type: 1,
       min_amount: 199,
       amount: 30,
-      start_time: day(-5),
-      end_time: day(30),
+      start_time: fromNow(-5 * DAY_MS),
+      end_time: fromNow(30 * DAY_MS),
       status: 0,
     },
     {
@@ -851,8 +857,8 @@ export function buildSeed(origin: string, now: number): Seed {
       type: 2,
       min_amount: 0,
       amount: 10,
-      start_time: day(-5),
-      end_time: day(30),
+      start_time: fromNow(-5 * DAY_MS),
+      end_time: fromNow(30 * DAY_MS),
       status: 0,
     },
   ];
@@ -964,41 +970,34 @@ export function buildSeed(origin: string, now: number): Seed {
     },
   ];
 
-  const rights = (names: string[]) => names.map((rights_name) => ({ rights_name }));
+  // Every plan carries the four rights the VIP center lists. The month plan is sold at 6折 and
+  // the quarter at 9折 of their list prices, as their badges say; renewals cost the offer price.
+  const rights = ['魅力值加成', '会员价', 'AI分析', '专属优惠券'].map((rights_name) => ({
+    rights_name,
+  }));
+  const plan = (
+    type: string,
+    type_name: string,
+    type_desc: string,
+    price: number,
+    price_origin: number,
+    months: number,
+    sort: number,
+  ): VipPlan => ({
+    type,
+    type_name,
+    type_desc,
+    price,
+    price_origin,
+    price_renew: price,
+    months,
+    sort,
+    rights: rights.map((r) => ({ ...r })),
+  });
   const vipPlans: VipPlan[] = [
-    {
-      type: 'month',
-      type_name: '月卡会员',
-      type_desc: '尊享VIP会员',
-      price: 19.9,
-      price_origin: 30,
-      price_renew: 15.9,
-      months: 1,
-      sort: 1,
-      rights: rights(['会员价', '专属优惠券', 'AI健康分析']),
-    },
-    {
-      type: 'sesson',
-      type_name: '季卡会员',
-      type_desc: '尊享VIP会员 · 季度',
-      price: 49.9,
-      price_origin: 90,
-      price_renew: 45,
-      months: 3,
-      sort: 2,
-      rights: rights(['会员价', '专属优惠券', 'AI健康分析', '魅力值加成']),
-    },
-    {
-      type: 'year',
-      type_name: '年卡会员',
-      type_desc: '尊享VIP会员 · 全年',
-      price: 168,
-      price_origin: 360,
-      price_renew: 158,
-      months: 12,
-      sort: 3,
-      rights: rights(['会员价', '专属优惠券', 'AI健康分析', '魅力值加成', '生日礼包']),
-    },
+    plan('month', '月卡会员', '尊享VIP会员', 19.8, 33, 1, 1),
+    plan('sesson', '季卡会员', '尊享VIP会员 · 季度', 54, 60, 3, 2),
+    plan('year', '年卡会员', '尊享VIP会员 · 全年', 168, 360, 12, 3),
   ];
 
   const q = (

@@ -546,11 +546,12 @@ export class ShopState {
       express: [300],
       sign: [301, 302, 303],
     };
+    // Newest first, by when the order was placed.
     return this.db.orders
       .filter((o) => o.user_id === user.id)
+      .sort((a, b) => b.created_ms - a.created_ms || b.id - a.id)
       .map((o) => this.orderView(o))
-      .filter((o) => !statuses[filter] || statuses[filter].includes(o.order_status))
-      .sort((a, b) => b.id - a.id);
+      .filter((o) => !statuses[filter] || statuses[filter].includes(o.order_status));
   }
 
   baseOrderMsg(user: User) {

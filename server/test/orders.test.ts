@@ -320,3 +320,76 @@ describe('membership orders', () => {
     assert.ok(month[0].rights.length > 0);
   });
 });
+
+describe('the seed as a user meets it', () => {
+  // Shop times are China time, "YYYY-MM-DD HH:mm:ss".
+  const shopTime = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
+
+  it('lists the orders newest first, all placed before now, a new one on top', async () => {
+    const list = async () =>
+      (await h.call('/api/order/list?page=1&page_size=50&active=all', { token })).body.data
+        .data as {
+        id: number;
+        add_time: string;
+      }[];
+    const seeded = await list();
+    assert.deepEqual(
+      seeded.map((o) => o.id),
+      [20001, 20002, 20003, 20004, 20005, 20006],
+    );
+    const times = seeded.map((o) => shopTime(o.add_time));
+    assert.ok(
+      times.every((t, i) => t <= Date.now() && (i === 0 || t <= times[i - 1])),
+      String(times),
+    );
+    assert.ok(Date.now() - times[0] < 30 * 60_000, 'the unpaid order can still be paid');
+
+    const made = await h.call('/api/order/submit', {
+      body: { consignee: '团团妈', mobile: '13800138000', address: '上海市徐汇区漕溪北路88号' },
+      token,
+    });
+    assert.equal(made.body.errno, 0);
+    assert.equal((await list())[0].id, made.body.data.orderInfo.id);
+  });
+
+  it('prices every plan as its badge says, with the four rights the VIP center shows', async () => {
+    const plans = (await h.call('/api/vip/config/list')).body.data.vip as {
+      type: string;
+      price: number;
+      price_origin: number;
+      price_renew: number;
+      rights: { rights_name: string }[];
+    }[];
+    const badge: Record<string, number> = { month: 0.6, sesson: 0.9 };
+    for (const p of plans) {
+      if (badge[p.type])
+        assert.equal(Math.round((p.price / p.price_origin) * 100) / 100, badge[p.type], p.type);
+      assert.ok(p.price < p.price_origin, p.type);
+      assert.equal(p.price_renew, p.price, `${p.type} renews at its price`);
+      assert.deepEqual(
+        p.rights.map((r) => r.rights_name),
+        ['魅力值加成', '会员价', 'AI分析', '专属优惠券'],
+      );
+    }
+    const month = plans.find((p) => p.type === 'month')!;
+    const state = (await h.call('/api/vip/user/state', { token })).body.data;
+    assert.deepEqual(
+      [state.PRICE, state.PRICE_ORIGIN, state.PRICE_RENEW],
+      [month.price, month.price_origin, month.price_renew],
+    );
+  });
+
+  it('gives the demo user coupons that are valid today', async () => {
+    const coupons = (
+      await h.call('/api/coupon/index', { body: { page: 1, size: 20, type: 0 }, token })
+    ).body.data.data as { start_time: string; end_time: string; status: number }[];
+    assert.equal(coupons.length, 3);
+    for (const c of coupons) {
+      assert.equal(c.status, 0);
+      assert.ok(
+        shopTime(c.start_time) <= Date.now() && Date.now() < shopTime(c.end_time),
+        c.end_time,
+      );
+    }
+  });
+});
