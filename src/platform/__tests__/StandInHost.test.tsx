@@ -65,7 +65,7 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     expect(screen.queryByText('微信（模拟）')).toBeNull();
   });
 
-  it('WeChat pay: "取消支付" returns with ret -2 and rejects with "-2"', async () => {
+  it('WeChat pay: "取消支付" returns with ret -2 and rejects as a cancel with code -2', async () => {
     renderApp();
     let result!: ReturnType<typeof settle>;
     act(() => {
@@ -73,11 +73,11 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     });
     fireEvent.press(await screen.findByText('取消支付'));
     await screen.findByText(/"ret":"-2"/);
-    await waitFor(() => expect(result.error?.message).toContain('-2'));
+    await waitFor(() => expect(result.error).toMatchObject({ errCode: -2, message: '用户取消支付' }));
     expect(simulated).toEqual([expect.objectContaining({ orderId: '1001', channel: 'wx', outcome: 'cancelled' })]);
   });
 
-  it('WeChat sign-in: "确认授权" gives a devwx_ code, "取消" rejects with "-2"', async () => {
+  it('WeChat sign-in: "确认授权" gives a devwx_ code, "取消" rejects as a cancel with code -2', async () => {
     renderApp();
     let ok!: ReturnType<typeof settle>;
     act(() => {
@@ -90,7 +90,7 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
       no = settle(sendAuthRequest('snsapi_userinfo', 'tufthaven_login'));
     });
     fireEvent.press(await screen.findByText('取消'));
-    await waitFor(() => expect(no.error?.message).toContain('-2'));
+    await waitFor(() => expect(no.error).toMatchObject({ errCode: -2, message: '用户取消授权' }));
     expect(screen.getByText('首页')).toBeTruthy();
   });
 
