@@ -121,6 +121,13 @@ describe('H5 checkout page', () => {
       }),
     );
     await frame.getByText('支付成功').waitFor();
+    await page.evaluate(() =>
+      window.__post({
+        type: 'PAYMENT_RESULT',
+        data: { success: false, channel: 'alipay', orderId: '20001', resultStatus: '6001' },
+      }),
+    );
+    await frame.getByText('支付已取消').waitFor();
   });
 
   it('asks for the token again when the app does not answer at first', async () => {

@@ -21,7 +21,9 @@ export const ORDER_PAGES_SCRIPT = String.raw`
     }
     onAppMessage(function (msg) {
       if (msg.type === 'PAYMENT_RESULT' && msg.data) {
-        result.textContent = msg.data.success ? '支付成功' : '支付未完成' + (msg.data.error ? '：' + msg.data.error : '');
+        var d = msg.data;
+        // Alipay's 6001 is the user backing out: said as such, not as a failure.
+        result.textContent = d.success ? '支付成功' : String(d.resultStatus) === '6001' ? '支付已取消' : '支付未完成' + (d.error ? '：' + d.error : '');
       }
       if (msg.type === 'PAYMENT_ERROR') result.textContent = '支付失败：' + (msg.error || '');
     });
