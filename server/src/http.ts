@@ -62,7 +62,10 @@ export function isRaw(value: unknown): value is RawReply {
   return typeof value === 'object' && value !== null && (value as RawReply).raw === true;
 }
 
-const MAX_BODY = 6 * 1024 * 1024;
+/** The largest body a signed-in user may send (a picture upload with its form). */
+export const MAX_BODY = 6 * 1024 * 1024;
+/** The largest body without a session: sign-in forms and the like are small. */
+export const GUEST_MAX_BODY = 64 * 1024;
 
 export class BodyError extends Error {
   constructor(
@@ -73,19 +76,33 @@ export class BodyError extends Error {
   }
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export const BODY_TOO_LARGE = '请求体过大';
+
+/**
+ * Reads a request body of at most `limit` bytes. A larger one (by its Content-Length, before
+ * anything is read, or as it arrives) fails with 413; the rest of it is left unread, so that the
+ * caller can answer before the connection closes.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyError(BODY_TOO_LARGE, 413));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new BodyError('请求体过大', 413));
-        req.destroy();
+      if (size > limit) {
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyError(BODY_TOO_LARGE, 413));
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

@@ -11,8 +11,10 @@ import {
   closeServer,
   corsHeaders,
   fail,
+  GUEST_MAX_BODY,
   isRaw,
   listen,
+  MAX_BODY,
   parseMultipart,
   readBody,
   send,
@@ -131,10 +133,15 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       const found = findRoute(testing ? testRoutes : API_ROUTES, method, path);
       if (found === 'method') return reply(fail(405, '请求方法不被支持'), 405);
       if (!found) return reply(fail(404, '接口不存在'), 404);
+      // The session is checked before any body is read, and only a signed-in user may send a
+      // large one.
+      const token = req.headers['auth_token'];
+      const user = typeof token === 'string' ? shop.userForToken(token) : undefined;
+      if (found.route.auth && !user) return reply(fail(401, '请先登录'));
       let body: unknown;
       let parts: MultipartPart[] = [];
       if (method !== 'GET' && method !== 'HEAD') {
-        const rawBody = await readBody(req);
+        const rawBody = await readBody(req, user ? MAX_BODY : GUEST_MAX_BODY);
         const type = String(req.headers['content-type'] ?? '');
         if (/multipart\/form-data/i.test(type)) parts = parseMultipart(rawBody, type);
         else if (rawBody.length > 0) {
@@ -145,9 +152,6 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
           }
         }
       }
-      const token = req.headers['auth_token'];
-      const user = typeof token === 'string' ? shop.userForToken(token) : undefined;
-      if (found.route.auth && !user) return reply(fail(401, '请先登录'));
       const ctx: Ctx = {
         method,
         path,
@@ -198,8 +202,12 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
     const shop = state;
     if (!shop) return sendJson(res, 503, fail(503, '服务启动中'));
     dispatch(req, res, shop).catch((error: unknown) => {
+      // The answer goes out first; the unread rest of the body is dropped as the connection closes.
       if (error instanceof BodyError)
-        return sendJson(res, error.status, fail(error.status, error.message), corsHeaders(req));
+        return sendJson(res, error.status, fail(error.status, error.message), {
+          ...corsHeaders(req),
+          Connection: 'close',
+        });
       log(
         `[server] request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );

@@ -1,8 +1,10 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { fail, ok, type ApiReply } from './http';
+import { PrepayBook, type PayChannel } from './prepays';
 import {
   buildSeed,
+  checkPassword,
   formatTime,
   newUser,
   round2,
@@ -36,9 +38,17 @@ const PAY_TIMEOUT_MS = 30 * 60_000;
 const SMS_TTL_MS = 5 * 60_000;
 const SMS_RESEND_MS = 60_000;
 const SMS_MAX_ATTEMPTS = 5;
+/** Wrong passwords in a row that lock an account's password sign-in, and for how long. */
+export const PASSWORD_MAX_ATTEMPTS = 5;
+export const PASSWORD_LOCK_MS = 15 * 60_000;
+export const PASSWORD_LOCKED_TEXT = '密码错误次数过多，请15分钟后再试';
+/** A paid VIP order reads 201 until this long after payment, then 200 (membership opened). */
+export const VIP_OPEN_DELAY_MS = 5000;
+/** Pictures kept per account; a new one beyond this drops that account's oldest. */
+const UPLOADS_PER_USER = 20;
 
 export type SmsPurpose = 'login' | 'bind' | 'register';
-export type PayChannel = 'wx' | 'ali';
+export type { PayChannel } from './prepays';
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
 
 export interface VipOrder {
@@ -51,12 +61,26 @@ export interface VipOrder {
   order_status: number;
   add_time: string;
   pay_time: string;
+  /** When it was paid (ms); 0 while unpaid. */
+  paid_ms: number;
 }
 
-interface Payment {
-  kind: 'goods' | 'vip';
-  ref: string;
-  channel: PayChannel;
+export interface Upload {
+  owner: number;
+  type: string;
+  data: Buffer;
+}
+
+/** The order a prepay belongs to. */
+type PayTarget = { kind: 'goods'; order: Order } | { kind: 'vip'; order: VipOrder };
+
+/** Ids handed out so far, per kind. */
+interface IdCounters {
+  user: number;
+  order: number;
+  vipOrder: number;
+  prepay: number;
+  upload: number;
 }
 
 export interface StateOptions {
@@ -95,6 +119,16 @@ function parseShopTime(value: string): number {
   return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - 8 * 3600_000;
 }
 
+/** What a prepay id ends in: the goods order id or the VIP order number. */
+function refOf(target: PayTarget): string {
+  return target.kind === 'goods' ? String(target.order.id) : target.order.vipOrderSn;
+}
+
+/** The key under which the prepays of an order are kept. */
+function orderKey(target: PayTarget): string {
+  return `${target.kind}:${refOf(target)}`;
+}
+
 /** The whole shop in memory: seeded on start and on reset, changed as the app uses it. */
 export class ShopState {
   db!: Seed;
@@ -102,9 +136,15 @@ export class ShopState {
   sms = new Map<string, { code: string; purpose: SmsPurpose; sentAt: number; attempts: number }>();
   usedWechatCodes = new Set<string>();
   vipOrders: VipOrder[] = [];
-  payments = new Map<string, Payment>();
-  uploads = new Map<string, { type: string; data: Buffer }>();
-  private seq = 0;
+  readonly prepays = new PrepayBook(() => this.now());
+  uploads = new Map<string, Upload>();
+  /** Wrong password tries per account, and until when its password sign-in is locked. */
+  passwordTries = new Map<number, { failures: number; lockedUntil: number }>();
+  /**
+   * Counters that only grow, kept with the state: the id of a deleted user, order, VIP order,
+   * prepay or upload is never handed out again, so nothing of a deleted record can pass to a new one.
+   */
+  private ids: IdCounters = { user: 0, order: 0, vipOrder: 0, prepay: 0, upload: 0 };
 
   constructor(private readonly options: StateOptions) {
     this.reset();
@@ -124,19 +164,38 @@ export class ShopState {
     this.sms.clear();
     this.usedWechatCodes.clear();
     this.vipOrders = [];
-    this.payments.clear();
+    this.prepays.clear();
     this.uploads.clear();
-    this.seq = 0;
+    this.passwordTries.clear();
+    const highest = (list: { id: number }[], floor = 0) =>
+      list.reduce((max, x) => Math.max(max, x.id), floor);
+    this.ids = {
+      user: highest(this.db.users),
+      order: highest(this.db.orders, 20000),
+      vipOrder: 0,
+      prepay: 0,
+      upload: 0,
+    };
   }
 
   private nextId(list: { id: number }[]): number {
     return list.reduce((max, x) => Math.max(max, x.id), 0) + 1;
   }
 
-  private serial(): string {
-    this.seq += 1;
-    const stamp = formatTime(this.now()).replace(/\D/g, '');
-    return `${stamp}${String(this.seq).padStart(4, '0')}`;
+  private take(kind: keyof IdCounters): number {
+    this.ids[kind] += 1;
+    return this.ids[kind];
+  }
+
+  private stamp(): string {
+    return formatTime(this.now()).replace(/\D/g, '');
+  }
+
+  /** A unique id that cannot be guessed: the counter in hex, then random hex. */
+  private uniqueHex(kind: 'prepay' | 'upload', randomHex: number): string {
+    return (
+      this.take(kind).toString(16).padStart(8, '0') + randomBytes(randomHex / 2).toString('hex')
+    );
   }
 
   // ---- accounts ---------------------------------------------------------------------------
@@ -155,6 +214,75 @@ export class ShopState {
 
   revokeUser(userId: number): void {
     for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+  }
+
+  /**
+   * Deletes an account with everything that was its own: sessions, cart, orders and their
+   * prepays, VIP orders, pets, footprints, favourites, reviews, coupons, pictures, pending SMS
+   * codes and sign-in locks. Its public goods comments stay, detached from it.
+   */
+  deleteUser(user: User): void {
+    const id = user.id;
+    const mine = <T extends { user_id: number }>(list: T[]) => list.filter((x) => x.user_id !== id);
+    for (const order of this.db.orders) {
+      if (order.user_id !== id) continue;
+      this.prepays.forget(orderKey({ kind: 'goods', order }));
+      // An unpaid order holds its stock: it goes back on the shelf with the order.
+      if (!this.expire(order) && order.order_status === 0) this.closeOrder(order, 101);
+    }
+    for (const order of this.vipOrders)
+      if (order.user_id === id) this.prepays.forget(orderKey({ kind: 'vip', order }));
+    this.db.users = this.db.users.filter((u) => u.id !== id);
+    this.db.cart = mine(this.db.cart);
+    this.db.orders = mine(this.db.orders);
+    this.vipOrders = mine(this.vipOrders);
+    this.db.pets = mine(this.db.pets);
+    this.db.footprints = mine(this.db.footprints);
+    this.db.collects = mine(this.db.collects);
+    this.db.reviews = mine(this.db.reviews);
+    this.db.coupons = mine(this.db.coupons);
+    for (const c of this.db.comments) {
+      if (c.user_id === id) Object.assign(c, { user_id: 0, nickname: '', avatar: '' });
+      c.praisedBy = c.praisedBy.filter((u) => u !== id);
+    }
+    for (const [name, file] of this.uploads) if (file.owner === id) this.uploads.delete(name);
+    if (user.mobile) this.sms.delete(user.mobile);
+    this.passwordTries.delete(id);
+    this.revokeUser(id);
+  }
+
+  /**
+   * Password sign-in: the account of a username or mobile number and the MD5 digest of its
+   * password. Wrong tries count per account; after PASSWORD_MAX_ATTEMPTS in a row its password
+   * sign-in is locked for PASSWORD_LOCK_MS, the right password included. Gives the account or
+   * the text to show.
+   */
+  passwordLogin(username: string, digest: string): User | string {
+    const user = this.db.users.find(
+      (u) => u.passwordHash && (u.username === username || u.mobile === username),
+    );
+    if (!user) return '用户名或密码错误';
+    const tries = this.passwordTries.get(user.id);
+    if (tries && tries.lockedUntil > this.now()) return PASSWORD_LOCKED_TEXT;
+    if (checkPassword(digest, user.passwordHash)) {
+      this.passwordTries.delete(user.id);
+      return user;
+    }
+    const failures = (tries && tries.lockedUntil === 0 ? tries.failures : 0) + 1;
+    this.passwordTries.set(user.id, {
+      failures: failures >= PASSWORD_MAX_ATTEMPTS ? 0 : failures,
+      lockedUntil: failures >= PASSWORD_MAX_ATTEMPTS ? this.now() + PASSWORD_LOCK_MS : 0,
+    });
+    return '用户名或密码错误';
+  }
+
+  /** Keeps an uploaded picture of an account; gives its file name under /uploads/. */
+  saveUpload(user: User, type: string, ext: string, data: Buffer): string {
+    const name = `${this.uniqueHex('upload', 8)}.${ext}`;
+    const own = [...this.uploads].filter(([, f]) => f.owner === user.id);
+    if (own.length >= UPLOADS_PER_USER) this.uploads.delete(own[0][0]);
+    this.uploads.set(name, { owner: user.id, type, data });
+    return name;
   }
 
   userInfo(user: User) {
@@ -178,7 +306,7 @@ export class ShopState {
 
   createUser(mobile: string): User {
     const user = newUser({
-      id: this.nextId(this.db.users),
+      id: this.take('user'),
       username: '',
       mobile,
       nickname: `绒团岛用户${mobile.slice(-4)}`,
@@ -507,9 +635,10 @@ export class ShopState {
     const goodsPrice = yuan(total);
     const freight = goodsPrice >= 99 ? 0 : 8;
     const created = this.now();
+    const id = this.take('order');
     const order: Order = {
-      id: this.db.orders.reduce((max, o) => Math.max(max, o.id), 20000) + 1,
-      order_sn: this.serial(),
+      id,
+      order_sn: `${this.stamp()}${String(id).padStart(6, '0')}`,
       user_id: user.id,
       order_status: 0,
       goods_price: goodsPrice,
@@ -590,6 +719,7 @@ export class ShopState {
     } else {
       if (![100, 101, 302, 303, 402].includes(s)) return fail(400, '该订单不能删除');
       this.db.orders = this.db.orders.filter((o) => o !== order);
+      this.prepays.forget(orderKey({ kind: 'goods', order }));
       return ok(null);
     }
     return ok(this.orderView(order));
@@ -601,16 +731,10 @@ export class ShopState {
     return createHmac('sha256', this.options.payKey).update(textValue, 'utf8').digest();
   }
 
-  private remember(key: string, payment: Payment): void {
-    if (this.payments.size >= 2000)
-      this.payments.delete(this.payments.keys().next().value as string);
-    this.payments.set(key, payment);
-  }
-
-  private wechatParams(kind: 'goods' | 'vip', ref: string) {
+  private wechatParams(target: PayTarget) {
     // Ends in "prepay_<order>" so that the dev WeChat layer, which sees only these parameters,
     // can tell the server which order the user paid.
-    const prepayid = `wx${randomBytes(10).toString('hex')}prepay_${ref}`;
+    const prepayid = `wx${this.uniqueHex('prepay', 12)}prepay_${refOf(target)}`;
     const params: Record<string, string> = {
       appid: WECHAT_APP_ID,
       noncestr: randomBytes(16).toString('hex'),
@@ -620,15 +744,15 @@ export class ShopState {
       timestamp: String(Math.floor(this.now() / 1000)),
     };
     const base = signedText(new URLSearchParams(params));
-    this.remember(prepayid, { kind, ref, channel: 'wx' });
+    this.prepays.issue(orderKey(target), prepayid, 'wx');
     return { ...params, sign: this.sign(base).toString('hex').toUpperCase() };
   }
 
-  private alipayOrderString(outTradeNo: string, amount: number, subject: string): string {
+  private alipayOrderString(target: PayTarget, amount: number, subject: string): string {
     const params: Record<string, string> = {
       app_id: ALIPAY_APP_ID,
       biz_content: JSON.stringify({
-        out_trade_no: outTradeNo,
+        out_trade_no: target.kind === 'goods' ? target.order.order_sn : target.order.vipOrderSn,
         total_amount: amount.toFixed(2),
         subject,
         product_code: 'QUICK_MSECURITY_PAY',
@@ -645,11 +769,16 @@ export class ShopState {
       .sort()
       .map((k) => `${k}=${encodeURIComponent(params[k])}`)
       .join('&');
-    return `${query}&sign=${encodeURIComponent(this.sign(base).toString('base64'))}`;
+    const signature = this.sign(base).toString('base64');
+    this.prepays.issue(orderKey(target), signature, 'ali');
+    return `${query}&sign=${encodeURIComponent(signature)}`;
   }
 
-  /** The out_trade_no of an order string that this server signed; null when the signature fails. */
-  verifyOrderString(orderString: string): string | null {
+  /**
+   * The out_trade_no and the signature of an order string that this server signed; null when
+   * the signature fails.
+   */
+  verifyOrderString(orderString: string): { outTradeNo: string; signature: string } | null {
     const signAt = orderString.lastIndexOf('&sign=');
     if (signAt === -1) return null;
     const params = new URLSearchParams(orderString.slice(0, signAt));
@@ -663,7 +792,9 @@ export class ShopState {
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     try {
       const biz = JSON.parse(params.get('biz_content') ?? '{}') as { out_trade_no?: unknown };
-      return typeof biz.out_trade_no === 'string' ? biz.out_trade_no : null;
+      return typeof biz.out_trade_no === 'string'
+        ? { outTradeNo: biz.out_trade_no, signature: expected.toString('base64') }
+        : null;
     } catch {
       return null;
     }
@@ -685,73 +816,101 @@ export class ShopState {
   wechatPrepay(user: User, orderId: string): ApiReply {
     const order = this.payableOrder(user, orderId);
     if ('errno' in order) return order;
-    return ok(this.wechatParams('goods', String(order.id)));
+    return ok(this.wechatParams({ kind: 'goods', order }));
   }
 
   alipayPrepay(user: User, orderId: string): ApiReply {
     const order = this.payableOrder(user, orderId);
     if ('errno' in order) return order;
     const orderInfo = this.alipayOrderString(
-      order.order_sn,
+      { kind: 'goods', order },
       order.actual_price,
       `绒团岛订单${order.order_sn}`,
     );
-    this.remember(order.order_sn, { kind: 'goods', ref: String(order.id), channel: 'ali' });
     return ok({ orderInfo });
   }
 
+  /** The user's own order named by a goods order id, a goods order number or a VIP order number. */
+  private ownPayTarget(user: User, ref: string): PayTarget | undefined {
+    if (ref.startsWith('vip')) {
+      const order = this.vipOrders.find((v) => v.vipOrderSn === ref && v.user_id === user.id);
+      return order && { kind: 'vip', order };
+    }
+    const order = this.db.orders.find(
+      (o) => o.user_id === user.id && (String(o.id) === ref || o.order_sn === ref),
+    );
+    return order && { kind: 'goods', order };
+  }
+
   /**
-   * What the dev WeChat and Alipay layers report after the user's choice. Only "paid" changes
-   * the order; the other outcomes leave it unpaid.
+   * The order and channel of a live prepay id or order string that this server issued for one of
+   * the user's orders; a prepay of another user's order reads as unknown.
    */
-  simulatePayment(input: {
-    orderId: string;
-    prepayId: string;
-    orderString: string;
-    channel: string;
-    outcome: string;
-  }): ApiReply {
+  private issuedPayment(
+    user: User,
+    input: { prepayId: string; orderString: string },
+  ): { target: PayTarget; channel: PayChannel } | ApiReply {
+    let ref: string;
+    let key: string;
+    if (input.prepayId) {
+      ref = /prepay_(.+)$/.exec(input.prepayId)?.[1] ?? '';
+      key = input.prepayId;
+    } else {
+      const signed = this.verifyOrderString(input.orderString);
+      if (!signed) return fail(1000, '订单串签名无效');
+      ref = signed.outTradeNo;
+      key = signed.signature;
+    }
+    const target = ref ? this.ownPayTarget(user, ref) : undefined;
+    const channel = target && this.prepays.channelOf(orderKey(target), key);
+    if (!target || !channel) return fail(1001, '预支付交易不存在');
+    return { target, channel };
+  }
+
+  /**
+   * What the dev WeChat and Alipay layers report after the user's choice: the signed-in owner,
+   * with a prepay id or order string this server issued for the order and that is still live.
+   * Only "paid" changes the order; the other outcomes leave it unpaid.
+   */
+  simulatePayment(
+    user: User,
+    input: {
+      orderId: string;
+      prepayId: string;
+      orderString: string;
+      channel: string;
+      outcome: string;
+    },
+  ): ApiReply {
     const outcome = input.outcome as PayOutcome;
     if (!['paid', 'cancelled', 'failed'].includes(outcome))
       return fail(400, 'outcome 必须是 paid、cancelled 或 failed');
-    let channel = input.channel as PayChannel;
-    let target: Payment | undefined;
-    if (input.prepayId) {
-      target = this.payments.get(input.prepayId);
-      if (!target) return fail(1001, '预支付交易不存在');
-    } else if (input.orderString) {
-      const outTradeNo = this.verifyOrderString(input.orderString);
-      if (!outTradeNo) return fail(1000, '订单串签名无效');
-      target = this.payments.get(outTradeNo);
-      if (!target) return fail(1001, '预支付交易不存在');
-    } else if (input.orderId) {
-      // The dev payment layers know what the payment app was handed: an order id, an Alipay
-      // out_trade_no (the order number) or the order id carried in a prepay id.
-      const id = input.orderId;
-      const bySn = this.db.orders.find((o) => o.order_sn === id);
-      const kind = id.startsWith('vip') ? 'vip' : 'goods';
-      target = this.payments.get(id) ?? {
-        kind,
-        ref: bySn ? String(bySn.id) : id,
-        channel: channel === 'ali' ? 'ali' : 'wx',
-      };
-    } else {
-      return fail(400, '缺少订单信息');
-    }
-    if (!channel) channel = target.channel;
-    if (channel !== 'wx' && channel !== 'ali') return fail(400, 'channel 必须是 wx 或 ali');
+    if (input.channel && input.channel !== 'wx' && input.channel !== 'ali')
+      return fail(400, 'channel 必须是 wx 或 ali');
+    if (!input.prepayId && !input.orderString)
+      return fail(
+        400,
+        input.orderId ? '缺少预支付信息（prepayId 或 orderString）' : '缺少订单信息',
+      );
+    const found = this.issuedPayment(user, input);
+    if ('errno' in found) return found;
+    const { target, channel } = found;
+    if (input.channel && input.channel !== channel) return fail(400, '支付渠道与预支付信息不符');
+    const names =
+      target.kind === 'vip'
+        ? [target.order.vipOrderSn]
+        : [String(target.order.id), target.order.order_sn];
+    if (input.orderId && !names.includes(input.orderId)) return fail(400, '订单与预支付信息不符');
 
     let status: number;
     let orderId: string;
     if (target.kind === 'vip') {
-      const vip = this.vipOrders.find((v) => v.vipOrderSn === target.ref);
-      if (!vip) return fail(4004, '订单不存在');
+      const vip = target.order;
       if (outcome === 'paid' && vip.order_status === 0) this.openMembership(vip, channel);
       status = vip.order_status;
       orderId = vip.vipOrderSn;
     } else {
-      const order = this.db.orders.find((o) => String(o.id) === target.ref);
-      if (!order) return fail(4004, '订单不存在');
+      const order = target.order;
       this.expire(order);
       if (outcome === 'paid' && order.order_status === 0) {
         order.order_status = 201;
@@ -829,7 +988,7 @@ export class ShopState {
     if (!plan) return fail(400, '会员类型不存在');
     if (payWay !== 'wxpay' && payWay !== 'alipay') return fail(400, '不支持的支付方式');
     const order: VipOrder = {
-      vipOrderSn: `vip${this.serial()}`,
+      vipOrderSn: `vip${this.stamp()}${String(this.take('vipOrder')).padStart(4, '0')}`,
       user_id: user.id,
       vip_type: plan.type,
       type_name: plan.type_name,
@@ -838,14 +997,14 @@ export class ShopState {
       order_status: 0,
       add_time: formatTime(this.now()),
       pay_time: '',
+      paid_ms: 0,
     };
     this.vipOrders.push(order);
-    let prepayData: unknown;
-    if (payWay === 'wxpay') prepayData = this.wechatParams('vip', order.vipOrderSn);
-    else {
-      prepayData = this.alipayOrderString(order.vipOrderSn, order.price, `绒团岛${plan.type_name}`);
-      this.remember(order.vipOrderSn, { kind: 'vip', ref: order.vipOrderSn, channel: 'ali' });
-    }
+    const target: PayTarget = { kind: 'vip', order };
+    const prepayData =
+      payWay === 'wxpay'
+        ? this.wechatParams(target)
+        : this.alipayOrderString(target, order.price, `绒团岛${plan.type_name}`);
     return ok({
       vipOrderSn: order.vipOrderSn,
       prepayData,
@@ -854,8 +1013,19 @@ export class ShopState {
     });
   }
 
+  /**
+   * A VIP order of the user. A paid one reads 201 at first and 200 from the first read once the
+   * membership has had VIP_OPEN_DELAY_MS to open, so a result screen meets both states.
+   */
   findVipOrder(user: User, sn: string): VipOrder | undefined {
-    return this.vipOrders.find((v) => v.vipOrderSn === sn && v.user_id === user.id);
+    const order = this.vipOrders.find((v) => v.vipOrderSn === sn && v.user_id === user.id);
+    if (
+      order?.order_status === 201 &&
+      order.paid_ms > 0 &&
+      this.now() - order.paid_ms >= VIP_OPEN_DELAY_MS
+    )
+      order.order_status = 200;
+    return order;
   }
 
   vipWechatPrepay(user: User, sn: string): ApiReply {
@@ -864,13 +1034,14 @@ export class ShopState {
     if (!order) return fail(1001, '订单不存在');
     if (order.order_status === 101) return fail(1001, '订单已关闭');
     if (order.order_status !== 0) return fail(1000, '商户订单号重复，订单已支付');
-    return ok(this.wechatParams('vip', order.vipOrderSn));
+    return ok(this.wechatParams({ kind: 'vip', order }));
   }
 
   private openMembership(order: VipOrder, channel: PayChannel): void {
     const user = this.db.users.find((u) => u.id === order.user_id);
     const plan = this.db.vipPlans.find((p) => p.type === order.vip_type);
     order.order_status = 201;
+    order.paid_ms = this.now();
     order.pay_time = formatTime(this.now());
     order.pay_way = channel === 'wx' ? 'wxpay' : 'alipay';
     if (!user || !plan) return;

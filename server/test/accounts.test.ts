@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { md5, start, type Harness } from './helpers';
+import { PASSWORD_LOCK_MS } from '../src/state';
+import { clockedState, md5, start, type Harness } from './helpers';
 
 let h: Harness;
 before(async () => {
@@ -45,6 +46,44 @@ describe('password sign-in', () => {
     assert.notEqual(a, b);
     for (const token of [a, b])
       assert.equal((await h.call('/api/user/get', { method: 'POST', token })).body.errno, 0);
+  });
+});
+
+describe('password lockout', () => {
+  const login = (username: string, password: string) =>
+    h.call('/api/auth/loginByAccount', { body: { username, password: md5(password) } });
+
+  it('locks an account after five wrong passwords, the right one included, and only that account', async () => {
+    for (let i = 0; i < 5; i++)
+      assert.equal((await login('demo', `wrong${i}`)).body.errmsg, '用户名或密码错误');
+    for (const username of ['demo', '13800138000']) {
+      const locked = await login(username, 'demo123456');
+      assert.equal(locked.body.errno, 429);
+      assert.equal(locked.body.errmsg, '密码错误次数过多，请15分钟后再试');
+    }
+    for (let i = 0; i < 25; i++) await login('demo', `wrong${i}`);
+    assert.equal((await login('demo', 'demo123456')).body.errno, 429);
+    // Another account and the SMS sign-in of this one are not held up.
+    await h.call('/api/sms/send/send', { body: { mobile: '13800138000' } });
+    const code = (await h.call('/__test__/sms?mobile=13800138000')).body.data.code;
+    const bySms = await h.call('/api/auth/loginByMobileSmsCode', {
+      body: { mobile: '13800138000', smsCode: code },
+    });
+    assert.equal(bySms.body.errno, 0);
+  });
+
+  it('counts wrong tries in a row and opens again once the lock time is over', () => {
+    const { state, clock } = clockedState();
+    const tryWith = (password: string) => state.passwordLogin('demo', md5(password));
+    for (let i = 0; i < 4; i++) tryWith('wrong');
+    assert.equal(typeof tryWith('demo123456'), 'object', 'a right password clears the count');
+    for (let i = 0; i < 4; i++) assert.equal(tryWith('wrong'), '用户名或密码错误');
+    assert.equal(tryWith('wrong'), '用户名或密码错误');
+    assert.equal(tryWith('demo123456'), '密码错误次数过多，请15分钟后再试');
+    clock.now += PASSWORD_LOCK_MS - 1;
+    assert.equal(tryWith('demo123456'), '密码错误次数过多，请15分钟后再试');
+    clock.now += 1;
+    assert.equal(typeof tryWith('demo123456'), 'object');
   });
 });
 
@@ -179,6 +218,74 @@ describe('profile', () => {
       assert.equal((await h.call('/api/user/get', { method: 'POST', token })).body.errno, 401);
   });
 
+  it('gives the next sign-up a new id and nothing of a deleted account', async () => {
+    const signUp = async (mobile: string) => {
+      await h.call('/api/sms/send/send', { body: { mobile } });
+      const code = (await h.call(`/__test__/sms?mobile=${mobile}`)).body.data.code;
+      const r = await h.call('/api/auth/loginByMobileSmsCode', { body: { mobile, smsCode: code } });
+      return r.body.data as { token: string; userInfo: { id: number } };
+    };
+    const first = await signUp('15011112222');
+    const token = first.token;
+    await h.call('/api/cart/add', {
+      body: { goodsId: 1001, number: 1, productId: 100101, sku_id_list: '1-2-101-201' },
+      token,
+    });
+    const orderId = (
+      await h.call('/api/order/submit', {
+        body: { address: '山西省太原市迎泽区1号', consignee: '小林' },
+        token,
+      })
+    ).body.data.orderId;
+    await h.call('/api/collect/addOrDelete', { body: { valueId: 1002 }, token });
+    assert.equal((await h.call('/api/user/deleteMyAccount', { token })).body.errno, 0);
+
+    const second = await signUp('15033334444');
+    assert.notEqual(second.userInfo.id, first.userInfo.id);
+    const as = second.token;
+    assert.equal((await h.call('/api/order/list', { token: as })).body.data.count, 0);
+    assert.equal(
+      (await h.call(`/api/order/detail?orderId=${orderId}`, { token: as })).body.errno,
+      4004,
+    );
+    assert.equal((await h.call('/api/collect/list', { token: as })).body.data.count, 0);
+    assert.equal((await h.call('/api/cart/index', { token: as })).body.data.cartList.length, 0);
+  });
+
+  it('deleting an account removes what was its own and detaches its comments', async () => {
+    const state = h.server.state;
+    const token = await h.login();
+    const stock = () => state.goodsById(1001)!.products[1].goods_number;
+    const before = stock();
+    await h.call('/api/vip/order/add', { body: { vip_type: 'month', pay_way: 'wxpay' }, token });
+    assert.equal((await h.call('/api/user/deleteMyAccount', { token })).body.errno, 0);
+    const db = state.db;
+    for (const [name, list] of Object.entries({
+      cart: db.cart,
+      orders: db.orders,
+      pets: db.pets,
+      footprints: db.footprints,
+      collects: db.collects,
+      reviews: db.reviews,
+      coupons: db.coupons,
+      vipOrders: state.vipOrders,
+    }))
+      assert.equal(list.filter((x) => x.user_id === 1).length, 0, name);
+    assert.equal(stock(), before + 1, 'the unpaid order’s stock is back');
+
+    const writer = await h.call('/__test__/token', { body: { userId: 100 } });
+    const written = db.comments.filter((c) => c.user_id === 100).map((c) => c.id);
+    assert.ok(written.length > 0);
+    assert.equal(
+      (await h.call('/api/user/100', { method: 'DELETE', token: writer.body.data.token })).body
+        .errno,
+      0,
+    );
+    for (const c of db.comments.filter((x) => written.includes(x.id))) {
+      assert.deepEqual([c.user_id, c.nickname, c.avatar], [0, '', '']);
+    }
+  });
+
   it('stores an uploaded picture and serves it back', async () => {
     const token = await h.login();
     const form = new FormData();
@@ -198,5 +305,92 @@ describe('profile', () => {
     const pic = await fetch(body.data);
     assert.equal(pic.headers.get('content-type'), 'image/jpeg');
     assert.equal((await pic.arrayBuffer()).byteLength, 7);
+  });
+});
+
+describe('shipping address', () => {
+  const region = {
+    province: { code: '140000', name: '山西省', label: '山西省', value: '140000' },
+    city: {
+      code: '140100',
+      name: '太原市',
+      provinceCode: '140000',
+      label: '太原市',
+      value: '140100',
+    },
+    area: {
+      code: '140106',
+      name: '迎泽区',
+      cityCode: '140100',
+      provinceCode: '140000',
+      label: '迎泽区',
+      value: '140106',
+    },
+  };
+  const address = { ...region, street: '迎泽大街1号', postalCode: '030001' };
+  const save = async (body: unknown) => {
+    const token = await h.login();
+    return { token, reply: await h.call('/api/user', { method: 'PATCH', body, token }) };
+  };
+
+  it('saves the address of the address form, the postal code as six-digit text', async () => {
+    const { token, reply } = await save({ address: { ...address, note: { deep: [1, 2] } } });
+    assert.equal(reply.body.errno, 0, reply.body.errmsg);
+    const saved = (await h.call('/api/user/get', { method: 'POST', token })).body.data.address;
+    assert.deepEqual(saved, address);
+  });
+
+  const long = (n: number) => '街'.repeat(n);
+  const cases: [string, unknown, string][] = [
+    ['not a record', 'somewhere', '地址信息格式不正确'],
+    ['a list', [address], '地址信息格式不正确'],
+    ['a province without a name', { ...address, province: { code: '140000' } }, '请选择正确的省份'],
+    [
+      'a province name over 40 characters',
+      { ...address, province: { ...region.province, name: long(41) } },
+      '请选择正确的省份',
+    ],
+    [
+      'a city code that is not digits',
+      { ...address, city: { ...region.city, code: '14-01' } },
+      '请选择正确的城市',
+    ],
+    ['no county', { ...address, area: undefined }, '请选择正确的区县'],
+    [
+      'a county of a nested parent code',
+      { ...address, area: { ...region.area, cityCode: { code: '1' } } },
+      '请选择正确的区县',
+    ],
+    ['an empty street', { ...address, street: '  ' }, '街道信息不能为空'],
+    ['a street over 120 characters', { ...address, street: long(121) }, '街道信息不能超过120个字'],
+    ['a postal code as a number', { ...address, postalCode: 30001 }, '邮政编码应为6位数字'],
+    [
+      'a postal code without its leading zero',
+      { ...address, postalCode: '30001' },
+      '邮政编码应为6位数字',
+    ],
+    ['a postal code with letters', { ...address, postalCode: '03000A' }, '邮政编码应为6位数字'],
+  ];
+  for (const [name, value, errmsg] of cases) {
+    it(`refuses ${name}: "${errmsg}"`, async () => {
+      const { reply } = await save({ address: value });
+      assert.equal(reply.body.errno, 400);
+      assert.equal(reply.body.errmsg, errmsg);
+    });
+  }
+
+  it('refuses a deeply nested address in the envelope', async () => {
+    const token = await h.login();
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const body = `{"address":{"province":{"code":${deep},"name":"山西省"},"city":${JSON.stringify(region.city)},"area":${JSON.stringify(region.area)},"street":"迎泽大街1号","postalCode":"030001"}}`;
+    const res = await fetch(`${h.server.apiUrl}/api/user`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', auth_token: token },
+      body,
+    });
+    assert.equal(res.status, 200);
+    const reply = (await res.json()) as { errno: number; errmsg: string };
+    assert.notEqual(reply.errno, 0);
+    assert.equal(reply.errmsg, '请选择正确的省份');
   });
 });

@@ -226,3 +226,59 @@ describe('guests and signed-in users', () => {
     assert.ok(!/password/i.test(r.text));
   });
 });
+
+describe('large bodies', () => {
+  const big = (bytes: number) => JSON.stringify({ nickname: 'x'.repeat(bytes) });
+  const inChunks = (text: string) =>
+    new ReadableStream({
+      start(controller) {
+        const bytes = new TextEncoder().encode(text);
+        for (let at = 0; at < bytes.length; at += 256 * 1024)
+          controller.enqueue(bytes.subarray(at, at + 256 * 1024));
+        controller.close();
+      },
+    });
+
+  it('answers a body over the limit with a 413 envelope before the connection closes', async () => {
+    const signedIn = { 'content-type': 'application/json', auth_token: token };
+    const cases: [string, string, RequestInit][] = [
+      [
+        'a signed-in user, 7 MB',
+        '/api/user',
+        { method: 'PATCH', headers: signedIn, body: big(7 << 20) },
+      ],
+      [
+        'a signed-in user, 7 MB without a length',
+        '/api/user',
+        {
+          method: 'PATCH',
+          headers: signedIn,
+          body: inChunks(big(7 << 20)),
+          duplex: 'half',
+        } as RequestInit,
+      ],
+      [
+        'a guest, 100 KB to an open endpoint',
+        '/api/auth/loginByAccount',
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: big(100 << 10) },
+      ],
+    ];
+    for (const [name, path, init] of cases) {
+      const res = await fetch(`${h.server.apiUrl}${path}`, init);
+      assert.equal(res.status, 413, name);
+      assert.deepEqual(await res.json(), { errno: 413, errmsg: '请求体过大', data: null }, name);
+    }
+    // The server goes on answering.
+    assert.equal((await h.call('/api/user/get', { method: 'POST', token })).body.errno, 0);
+  });
+
+  it('checks the session before it reads a body', async () => {
+    const res = await fetch(`${h.server.apiUrl}/api/user`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', auth_token: 'not-a-session' },
+      body: big(7 << 20),
+    });
+    assert.equal(res.status, 200);
+    assert.equal(((await res.json()) as { errno: number }).errno, 401);
+  });
+});

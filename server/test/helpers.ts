@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import { startServer, type Mode, type ShopServer } from '../src/index';
+import { DEMO_USER_ID } from '../src/seed';
+import { ShopState } from '../src/state';
 
 export const md5 = (value: string) => createHash('md5').update(value, 'utf8').digest('hex');
 
@@ -60,4 +62,17 @@ export async function start(mode: Mode = 'test'): Promise<Harness> {
     return reply.body.data.token as string;
   }
   return { server, call, login, close: () => server.close() };
+}
+
+/** A shop state on a clock the test moves, for rules that depend on time. */
+export function clockedState() {
+  const clock = { now: Date.UTC(2025, 10, 1, 4) };
+  const state = new ShopState({
+    origin: 'http://127.0.0.1:1',
+    payKey: 'test-pay-key',
+    log: () => {},
+    now: () => clock.now,
+  });
+  const user = (id = DEMO_USER_ID) => state.db.users.find((u) => u.id === id)!;
+  return { state, clock, user };
 }

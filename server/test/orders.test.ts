@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { start, type Harness } from './helpers';
+import { PREPAY_TTL_MS } from '../src/prepays';
+import { VIP_OPEN_DELAY_MS } from '../src/state';
+import { clockedState, start, type Harness } from './helpers';
 
 let h: Harness;
 let token: string;
@@ -25,7 +27,27 @@ const signedText = (entries: [string, string][]) =>
     .sort()
     .join('&');
 const hmac = (text: string) => createHmac('sha256', 'test-pay-key').update(text, 'utf8').digest();
-const simulate = (body: Record<string, unknown>) => h.call('/api/pay/dev_simulate', { body });
+const simulate = (body: Record<string, unknown>, as = token) =>
+  h.call('/api/pay/dev_simulate', { body, token: as });
+
+const tokenOf = async (userId: number) =>
+  (await h.call('/__test__/token', { body: { userId } })).body.data.token as string;
+/** Puts one SKU in the user's cart and makes an order of the checked rows; gives its id. */
+async function orderFor(as: string): Promise<string> {
+  await h.call('/api/cart/add', {
+    body: { goodsId: 1001, number: 1, productId: 100101, sku_id_list: '1-2-101-201' },
+    token: as,
+  });
+  const r = await h.call('/api/order/submit', {
+    body: { address: '上海市徐汇区漕溪北路1号', mobile: '13900001000' },
+    token: as,
+  });
+  assert.equal(r.body.errno, 0, r.body.errmsg);
+  return String(r.body.data.orderId);
+}
+const statusAs = async (as: string, orderId: string) =>
+  (await h.call(`/api/order/detail?orderId=${orderId}`, { token: as })).body.data?.orderInfo
+    ?.order_status;
 
 describe('goods orders', () => {
   it('makes an unpaid order of the checked rows and takes them out of the cart', async () => {
@@ -188,30 +210,27 @@ describe('payment simulation', () => {
     assert.equal(detail.pay_channel, 'ali');
   });
 
-  it('finds the order from what the dev payment layers can read off the payment data', async () => {
+  it('takes the order from the prepay, and an order id only when it names the same order', async () => {
     const { prepayid } = (await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.data;
-    const fromPrepay = /prepay[_-](.+)$/.exec(prepayid)![1];
-    assert.equal(
-      (await simulate({ orderId: fromPrepay, channel: 'wx', outcome: 'paid' })).body.data.orderId,
-      '20001',
-    );
-    assert.equal(await status(20001), 201);
-
-    h.server.reset();
-    token = await h.login();
-    const orderInfo = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data
-      .orderInfo as string;
-    const outTradeNo = JSON.parse(new URLSearchParams(orderInfo).get('biz_content')!).out_trade_no;
-    const paid = await simulate({ orderId: outTradeNo, channel: 'ali', outcome: 'paid' });
+    const alone = await simulate({ orderId: '20001', channel: 'wx', outcome: 'paid' });
+    assert.equal(alone.body.errno, 400);
+    assert.equal(alone.body.errmsg, '缺少预支付信息（prepayId 或 orderString）');
+    const other = await simulate({ orderId: '20002', prepayId: prepayid, outcome: 'paid' });
+    assert.equal(other.body.errmsg, '订单与预支付信息不符');
+    const wrongChannel = await simulate({ prepayId: prepayid, channel: 'ali', outcome: 'paid' });
+    assert.equal(wrongChannel.body.errmsg, '支付渠道与预支付信息不符');
+    assert.equal(await status(20001), 0);
+    const paid = await simulate({ orderId: '20001', prepayId: prepayid, outcome: 'paid' });
     assert.equal(paid.body.data.orderId, '20001');
+    assert.equal(paid.body.data.channel, 'wx');
     assert.equal(await status(20001), 201);
 
     const vip = (
       await h.call('/api/vip/order/add', { body: { vip_type: 'year', pay_way: 'wxpay' }, token })
     ).body.data;
-    const vipRef = /prepay[_-](.+)$/.exec(vip.prepayData.prepayid)![1];
-    assert.equal(vipRef, vip.vipOrderSn);
-    await simulate({ orderId: vipRef, channel: 'wx', outcome: 'paid' });
+    assert.equal(/prepay_(.+)$/.exec(vip.prepayData.prepayid)![1], vip.vipOrderSn);
+    assert.equal((await simulate({ orderId: vip.vipOrderSn, outcome: 'paid' })).body.errno, 400);
+    await simulate({ orderId: vip.vipOrderSn, prepayId: vip.prepayData.prepayid, outcome: 'paid' });
     assert.equal((await h.call('/api/vip/user/state', { token })).body.data.TYPE_NAME, '年卡会员');
   });
 
@@ -225,14 +244,120 @@ describe('payment simulation', () => {
       1001,
     );
     assert.equal(
-      (await simulate({ orderId: '424242', channel: 'wx', outcome: 'paid' })).body.errno,
-      4004,
+      (await simulate({ prepayId: 'wx00000001prepay_424242', channel: 'wx', outcome: 'paid' })).body
+        .errno,
+      1001,
     );
     assert.equal((await simulate({ channel: 'wx', outcome: 'paid' })).body.errno, 400);
   });
 });
 
+describe('who may report a payment', () => {
+  it('pays only for the signed-in owner holding a prepay issued for the order', async () => {
+    const { prepayid } = (await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.data;
+    const orderString = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data
+      .orderInfo as string;
+    const stranger = await tokenOf(100);
+    const cases: [string, Record<string, unknown>, string | undefined, number][] = [
+      ['no sign-in', { prepayId: prepayid, outcome: 'paid' }, undefined, 401],
+      ['no sign-in, order id alone', { orderId: '20001', outcome: 'paid' }, undefined, 401],
+      ['another user with my prepay id', { prepayId: prepayid, outcome: 'paid' }, stranger, 1001],
+      ['another user with my order string', { orderString, outcome: 'paid' }, stranger, 1001],
+      ['the owner with the order id alone', { orderId: '20001', outcome: 'paid' }, token, 400],
+      [
+        'the owner with a made-up prepay id of the order',
+        { prepayId: 'wx000000000000000000000prepay_20001', outcome: 'paid' },
+        token,
+        1001,
+      ],
+    ];
+    for (const [name, body, as, errno] of cases) {
+      const r = await h.call('/api/pay/dev_simulate', { body, token: as });
+      assert.equal(r.body.errno, errno, name);
+    }
+    assert.equal(await status(20001), 0);
+  });
+
+  it('never gives a deleted order’s id again, so its old prepay pays nothing', async () => {
+    const mine = await orderFor(token);
+    const { prepayid } = (await h.call(`/api/pay/app_prepay?orderId=${mine}`, { token })).body.data;
+    await h.call('/api/order/cancel', { body: { orderId: mine }, token });
+    assert.equal(
+      (await h.call('/api/order/delete', { body: { orderId: mine }, token })).body.errno,
+      0,
+    );
+    const other = await tokenOf(100);
+    const theirs = await orderFor(other);
+    assert.notEqual(theirs, mine);
+    for (const as of [token, other]) {
+      const r = await simulate({ prepayId: prepayid, channel: 'wx', outcome: 'paid' }, as);
+      assert.equal(r.body.errno, 1001);
+    }
+    assert.equal(await statusAs(other, theirs), 0);
+  });
+
+  it('keeps my prepay however many another user asks for; each order drops only its own oldest', async () => {
+    const { prepayid } = (await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.data;
+    const other = await tokenOf(100);
+    const theirs = await orderFor(other);
+    const ask = () => h.call(`/api/pay/app_prepay?orderId=${theirs}`, { token: other });
+    const first = (await ask()).body.data.prepayid;
+    let last = '';
+    for (let i = 0; i < 2100; i += 100)
+      last = (await Promise.all(Array.from({ length: 100 }, ask))).at(-1)!.body.data.prepayid;
+    assert.equal((await simulate({ prepayId: prepayid, outcome: 'paid' })).body.data.paid, true);
+    assert.equal((await simulate({ prepayId: first, outcome: 'paid' }, other)).body.errno, 1001);
+    assert.equal((await simulate({ prepayId: last, outcome: 'paid' }, other)).body.data.paid, true);
+  });
+
+  it('forgets a prepay by its age', () => {
+    const { state, clock, user } = clockedState();
+    const demo = user();
+    const made = state.createVipOrder(demo, 'month', 'wxpay').data as {
+      prepayData: { prepayid: string };
+    };
+    const report = () =>
+      state.simulatePayment(demo, {
+        orderId: '',
+        prepayId: made.prepayData.prepayid,
+        orderString: '',
+        channel: '',
+        outcome: 'cancelled',
+      }).errno;
+    clock.now += PREPAY_TTL_MS - 1;
+    assert.equal(report(), 0);
+    clock.now += 1;
+    assert.equal(report(), 1001);
+  });
+});
+
 describe('membership orders', () => {
+  it('reads a paid VIP order as 201, then as 200 once the membership has had time to open', () => {
+    const { state, clock, user } = clockedState();
+    const demo = user();
+    const made = state.createVipOrder(demo, 'month', 'alipay').data as {
+      vipOrderSn: string;
+      prepayData: string;
+    };
+    const read = () => state.findVipOrder(demo, made.vipOrderSn)?.order_status;
+    clock.now += 60_000;
+    assert.equal(read(), 0, 'unpaid stays 0');
+    state.simulatePayment(demo, {
+      orderId: made.vipOrderSn,
+      prepayId: '',
+      orderString: made.prepayData,
+      channel: 'ali',
+      outcome: 'paid',
+    });
+    assert.equal(read(), 201);
+    assert.equal(state.vipState(demo).isInValidTime, true);
+    clock.now += VIP_OPEN_DELAY_MS - 1;
+    assert.equal(read(), 201);
+    clock.now += 1;
+    assert.equal(read(), 200);
+    assert.equal(state.vipWechatPrepay(demo, made.vipOrderSn).errno, 1000);
+  });
+
   it('buys a month by WeChat Pay and opens the membership', async () => {
     assert.equal((await h.call('/api/vip/user/state', { token })).body.data.isInValidTime, false);
     const created = await h.call('/api/vip/order/add', {

@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, field, int, ok, text } from '../http';
 import { authed, route, type Route } from '../router';
-import { checkPassword, hashPassword } from '../seed';
+import { readShippingAddress } from '../address';
+import { hashPassword } from '../seed';
+import { PASSWORD_LOCKED_TEXT } from '../state';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -40,11 +42,8 @@ export const accountRoutes: Route[] = [
       const password = text(body, 'password');
       if (!username || !password) return fail(400, '请输入用户名和密码');
       if (!MD5_HEX.test(password)) return fail(400, '密码格式不正确');
-      const user = state.db.users.find(
-        (u) => u.passwordHash && (u.username === username || u.mobile === username),
-      );
-      if (!user || !checkPassword(password, user.passwordHash))
-        return fail(400, '用户名或密码错误');
+      const user = state.passwordLogin(username, password);
+      if (typeof user === 'string') return fail(user === PASSWORD_LOCKED_TEXT ? 429 : 400, user);
       return ok(state.loginResult(user));
     }),
   ),
@@ -164,10 +163,9 @@ export const accountRoutes: Route[] = [
   authed('PATCH', '/api/user', ({ body, user }) => {
     const address = field(body, 'address');
     if (address !== undefined) {
-      const name = (k: string) => text(field(address, k), 'name');
-      if (!name('province') || !name('city') || !name('area') || !text(address, 'street').trim())
-        return fail(400, '地址信息不完整');
-      user.address = JSON.parse(JSON.stringify(address)) as typeof user.address;
+      const checked = readShippingAddress(address);
+      if (typeof checked === 'string') return fail(400, checked);
+      user.address = checked;
       return ok(null);
     }
     const nameValue = text(body, 'name').trim();
@@ -186,19 +184,15 @@ export const accountRoutes: Route[] = [
   }),
   authed('DELETE', '/api/user/:id', ({ params, state, user }) => {
     if (params.id !== String(user.id)) return fail(403, '无权删除其他用户');
-    state.db.users = state.db.users.filter((u) => u.id !== user.id);
-    state.revokeUser(user.id);
+    state.deleteUser(user);
     return ok(null);
   }),
   authed('GET', '/api/user/deleteMyAccount', ({ state, user }) => {
-    state.db.users = state.db.users.filter((u) => u.id !== user.id);
-    state.db.cart = state.db.cart.filter((r) => r.user_id !== user.id);
-    state.db.pets = state.db.pets.filter((p) => p.user_id !== user.id);
-    state.revokeUser(user.id);
+    state.deleteUser(user);
     return ok(null);
   }),
 
-  authed('POST', '/api/upload/save', ({ parts, state }) => {
+  authed('POST', '/api/upload/save', ({ parts, state, user }) => {
     const file = parts.find((p) => p.name === 'file');
     if (!file || file.data.length === 0) return fail(400, '请选择要上传的图片');
     if (file.data.length > MAX_UPLOAD) return fail(400, '图片不能超过5MB');
@@ -211,11 +205,7 @@ export const accountRoutes: Route[] = [
       'image/gif': 'gif',
     }[type];
     if (!ext) return fail(400, '只支持 JPG、PNG、WEBP 或 GIF 图片');
-    const id = randomBytes(8).toString('hex');
-    if (state.uploads.size >= 100)
-      state.uploads.delete(state.uploads.keys().next().value as string);
-    state.uploads.set(`${id}.${ext}`, { type, data: file.data });
-    return ok(`${state.origin}/uploads/${id}.${ext}`);
+    return ok(`${state.origin}/uploads/${state.saveUpload(user, type, ext, file.data)}`);
   }),
   authed('GET', '/api/upload/getToken', () =>
     ok({ token: randomBytes(16).toString('hex'), expire: 3600 }),

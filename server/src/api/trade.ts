@@ -126,9 +126,10 @@ export const tradeRoutes: Route[] = [
       { pay_name: '支付宝', pay_id: 'alipay', icon: 'alipay', style: 'color: #1677ff' },
     ]),
   ),
-  // Stands in for the payment apps: the dev WeChat and Alipay layers report the user's choice.
-  route('POST', '/api/pay/dev_simulate', ({ body, state }) =>
-    state.simulatePayment({
+  // Stands in for the payment apps: the dev WeChat and Alipay layers report the user's choice,
+  // signed in as the order's owner and with the prepay the app was handed.
+  authed('POST', '/api/pay/dev_simulate', ({ body, state, user }) =>
+    state.simulatePayment(user, {
       orderId: text(body, 'orderId').trim(),
       prepayId: text(body, 'prepayId').trim() || text(body, 'prepayid').trim(),
       orderString: text(body, 'orderString'),

@@ -1,0 +1,51 @@
+export type PayChannel = 'wx' | 'ali';
+
+/** A WeChat prepay id or Alipay order string lives this long, as at the payment providers. */
+export const PREPAY_TTL_MS = 2 * 60 * 60_000;
+/** Prepays kept per order; asking again and again for one order drops only its own oldest. */
+export const PREPAYS_PER_ORDER = 20;
+
+interface Issued {
+  /** The prepay id, or the signature of the order string. */
+  key: string;
+  channel: PayChannel;
+  issuedAt: number;
+}
+
+/**
+ * The prepays this server has issued, kept per order. Each one is forgotten by its age (or with
+ * its order), never because other orders asked for theirs.
+ */
+export class PrepayBook {
+  private readonly byOrder = new Map<string, Issued[]>();
+
+  constructor(private readonly now: () => number) {}
+
+  private live(order: string): Issued[] {
+    const list = this.byOrder.get(order);
+    if (!list) return [];
+    const fresh = list.filter((p) => this.now() - p.issuedAt < PREPAY_TTL_MS);
+    if (fresh.length === 0) this.byOrder.delete(order);
+    else if (fresh.length !== list.length) this.byOrder.set(order, fresh);
+    return fresh;
+  }
+
+  issue(order: string, key: string, channel: PayChannel): void {
+    const list = this.live(order).filter((p) => p.key !== key);
+    list.push({ key, channel, issuedAt: this.now() });
+    this.byOrder.set(order, list.slice(-PREPAYS_PER_ORDER));
+  }
+
+  /** The channel of a live prepay of the order, or undefined when it was not issued or has expired. */
+  channelOf(order: string, key: string): PayChannel | undefined {
+    return this.live(order).find((p) => p.key === key)?.channel;
+  }
+
+  forget(order: string): void {
+    this.byOrder.delete(order);
+  }
+
+  clear(): void {
+    this.byOrder.clear();
+  }
+}
