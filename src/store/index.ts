@@ -3,6 +3,7 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { baseApi } from '@/api/baseApi';
+import { setSessionTokenReader } from '@/platform/host/session';
 import { appStorage, secureStorage } from '@/platform/storage';
 
 import { authListener } from './authActions';
@@ -33,6 +34,9 @@ export const store = configureStore({
 export const persistor = persistStore(store);
 
 setupListeners(store.dispatch);
+
+// The web and dev payment stand-ins report the user's choice as the signed-in user.
+setSessionTokenReader(() => store.getState().user.token);
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

@@ -6,7 +6,9 @@ import { router } from 'expo-router';
 import * as alipay from '@/platform/alipay';
 
 import { alipayCases, ORDER_STRING, type AlipayDriver } from './alipayContract';
-import { simulated, withDevServer } from './devServer';
+import { setSessionTokenReader } from '@/platform/host/session';
+
+import { simulated, simulatedTokens, withDevServer } from './devServer';
 import { quietConsole } from './quiet';
 import { answerSheets } from './sheetDriver';
 
@@ -55,6 +57,15 @@ describe('Alipay stand-in on web', () => {
     await alipay.alipay(ORDER_STRING);
     expect(simulated).toEqual(reports);
     expect(push).toHaveBeenCalledWith('/safepay');
+  });
+
+  it('reports with the signed order string as the signed-in user', async () => {
+    answerSheets(['9000']);
+    setSessionTokenReader(() => 'tok-owner');
+    await alipay.alipay(ORDER_STRING);
+    setSessionTokenReader(() => '');
+    expect(simulated).toEqual([expect.objectContaining({ orderString: ORDER_STRING })]);
+    expect(simulatedTokens).toEqual(['tok-owner']);
   });
 
   it('remembers the return scheme it was given', () => {

@@ -7,7 +7,9 @@ import { http, HttpResponse } from 'msw';
 import * as wechat from '@/platform/wechat';
 import { SETTINGS } from '@/utils/settings';
 
-import { devServer, simulated, withDevServer } from './devServer';
+import { setSessionTokenReader } from '@/platform/host/session';
+
+import { devServer, simulated, simulatedTokens, withDevServer } from './devServer';
 import { quietConsole } from './quiet';
 import { answerSheets } from './sheetDriver';
 import { PAY_REQUEST, SHARE, wechatCases, type WechatDriver } from './wechatContract';
@@ -70,6 +72,15 @@ describe('WeChat stand-in on web', () => {
       pathname: '/wx7f2a9d4e18b6c350/pay',
       params: { ret, returnKey: expect.stringMatching(/^[a-z0-9]{8,}$/) },
     });
+  });
+
+  it('reports as the signed-in user, and without the auth headers when nobody is signed in', async () => {
+    answerSheets(['paid', 'paid']);
+    setSessionTokenReader(() => 'tok-owner');
+    await wechat.pay({ ...PAY_REQUEST });
+    setSessionTokenReader(() => '');
+    await wechat.pay({ ...PAY_REQUEST });
+    expect(simulatedTokens).toEqual(['tok-owner', null]);
   });
 
   it.each([

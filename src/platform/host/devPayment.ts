@@ -8,6 +8,8 @@ import { router } from 'expo-router';
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 
+import { sessionToken } from './session';
+
 export { randomToken } from './random';
 
 export type DevPayOutcome = 'paid' | 'cancelled' | 'failed';
@@ -101,7 +103,10 @@ export interface DevPayTarget {
   orderString?: string;
 }
 
-/** Reports the chosen outcome to the local shop server; failures are logged, never thrown. */
+/**
+ * Reports the chosen outcome to the local shop server, as the signed-in user (the server takes a
+ * report only from the order's owner with the prepay it issued); failures are logged, never thrown.
+ */
 export async function reportDevPayment(
   target: DevPayTarget,
   channel: DevPayChannel,
@@ -115,10 +120,13 @@ export async function reportDevPayment(
   if (target.orderId) body.orderId = target.orderId;
   if (target.prepayId) body.prepayId = target.prepayId;
   if (target.orderString) body.orderString = target.orderString;
+  const token = sessionToken();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) Object.assign(headers, { auth_token: token, platform_name: SETTINGS.platformName, p_type: 'app' });
   try {
     const res = await fetch(`${SETTINGS.apiBaseUrl}/api/pay/dev_simulate`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers,
       body: JSON.stringify(body),
     });
     if (!res.ok) logger.warn('[PAYMENT_SIMULATION] 上报支付结果失败:', res.status);
