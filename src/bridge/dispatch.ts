@@ -14,6 +14,11 @@ export interface DispatchDeps {
   startWeChatPayment(orderId: string): Promise<unknown>;
   /** Posts a text into the page; dropped by the caller when the web view is gone. */
   post(text: string): void;
+  /**
+   * What the web view shows now (its latest address, and the sender's origin where the platform
+   * reports one), read at the moment an answer is posted; null before it has shown anything.
+   */
+  currentPage(): MessageSource | null;
   /** The headerless twin drops broken messages without a log line. */
   quiet?: boolean;
   isTrusted?(source: MessageSource): boolean;
@@ -48,12 +53,22 @@ export async function runStartPayment(
  */
 export function dispatchPageMessage(raw: unknown, source: MessageSource, deps: DispatchDeps): void {
   const trusted = deps.isTrusted ?? isTrustedSource;
-  const post = (value: unknown) => {
+  const send = (value: unknown) => {
     try {
       deps.post(JSON.stringify(value));
     } catch {
       // the web view is gone: the answer is dropped
     }
+  };
+  // An answer can be ready long after it was asked for (a payment, a download): by then the view
+  // may show another page. It goes out only while the view still shows a page on the allow-list.
+  const post = (value: unknown) => {
+    const page = deps.currentPage();
+    if (page === null || !trusted(page)) {
+      logger.warn('[BRIDGE] 页面已不是授权页面，答复未发送');
+      return;
+    }
+    send(value);
   };
   try {
     const message = parsePageMessage(raw);
@@ -73,7 +88,8 @@ export function dispatchPageMessage(raw: unknown, source: MessageSource, deps: D
             status: 'error',
             error: UNTRUSTED_PAGE_ERROR,
           };
-          post(refusal);
+          // A fixed text that carries nothing: it goes to the page that asked.
+          send(refusal);
           return;
         }
         void deps.bridge.handle(request).then(post);
@@ -82,7 +98,7 @@ export function dispatchPageMessage(raw: unknown, source: MessageSource, deps: D
       case 'startPayment': {
         if (!trusted(source)) {
           logger.warn('[BRIDGE] 拒绝来自未授权页面的支付请求');
-          post({ type: 'PAYMENT_ERROR', error: UNTRUSTED_PAGE_ERROR });
+          send({ type: 'PAYMENT_ERROR', error: UNTRUSTED_PAGE_ERROR });
           return;
         }
         void runStartPayment(message.data, deps.startWeChatPayment).then((failure) => {

@@ -6,6 +6,7 @@ import { createAppEnv } from './appEnv';
 import { createBridge, twinWeChatPayment, type Bridge, type BridgeVariant } from './bridge';
 import { dispatchPageMessage } from './dispatch';
 import type { BridgeEnv } from './env';
+import type { MessageSource } from './origin';
 
 /** The part of a web view handle the bridge uses. */
 export interface BridgeWebView {
@@ -23,6 +24,8 @@ interface Options {
   webViewRef: RefObject<BridgeWebView | null>;
   /** The container's current `canGoBack`, read when a request asks for it. */
   canGoBackRef: RefObject<boolean>;
+  /** What the web view shows now, kept by the container from the view's events. */
+  pageRef: RefObject<MessageSource | null>;
   onTitle(title: string): void;
 }
 
@@ -30,7 +33,7 @@ interface Options {
  * One bridge per container: gives the web view's message handler. The bridge and its payment
  * stamp live as long as the container; titles go to the latest `onTitle`.
  */
-export function useContainerBridge({ variant, webViewRef, canGoBackRef, onTitle }: Options) {
+export function useContainerBridge({ variant, webViewRef, canGoBackRef, pageRef, onTitle }: Options) {
   const router = useRouter();
   const navigation = useContext(NavigationContext);
   const latest = useRef({ router, navigation, onTitle });
@@ -77,10 +80,11 @@ export function useContainerBridge({ variant, webViewRef, canGoBackRef, onTitle 
             const webView = webViewRef.current;
             if (webView) webView.postMessage(text);
           },
+          currentPage: () => pageRef.current,
           quiet: variant === 'twin',
         },
       );
     },
-    [variant, webViewRef, canGoBackRef],
+    [variant, webViewRef, canGoBackRef, pageRef],
   );
 }

@@ -1,6 +1,6 @@
 import { createBridge } from '../bridge';
 import { dispatchPageMessage, type DispatchDeps } from '../dispatch';
-import { buildAllowList, isTrustedSource } from '../origin';
+import { buildAllowList, isTrustedSource, type MessageSource } from '../origin';
 import { fakeEnv, muteConsole } from './fakeEnv';
 
 const SHOP = { origin: 'http://127.0.0.1:8787', url: 'http://127.0.0.1:8787/#/sub_shop/shopping/checkout' };
@@ -20,6 +20,7 @@ function setup(env = fakeEnv(), extra: Partial<DispatchDeps> = {}) {
     onTitle: jest.fn(),
     startWeChatPayment: jest.fn(async () => undefined),
     post: (text) => posted.push(JSON.parse(text)),
+    currentPage: () => SHOP,
     isTrusted: (source) => isTrustedSource(source, allow),
     ...extra,
   };
@@ -52,6 +53,28 @@ describe('page message dispatch', () => {
     expect(JSON.stringify(posted)).not.toContain('tok-123');
     expect(env.getToken).not.toHaveBeenCalled();
     expect(env.wechatPay.startPayment).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['still the shop page', SHOP, true],
+    ['another shop page', { origin: null, url: 'http://127.0.0.1:8787/#/sub_user/ucenter/order' }, true],
+    ['a foreign page', FOREIGN, false],
+    ['a foreign page reported by address only', { origin: null, url: 'https://evil.example/' }, false],
+    ['the shop host on another port', { origin: null, url: 'http://127.0.0.1:8789/' }, false],
+    ['nothing known yet', null, false],
+  ])('answers only while the view still shows an allowed page: %s', async (_name, shownLater, answered) => {
+    let shown: MessageSource | null = SHOP;
+    const { send, posted } = setup(fakeEnv(), { currentPage: () => shown });
+    send({ method: 'getToken', callbackId: 'a1' });
+    send({ type: 'START_PAYMENT', data: { orderId: '' } });
+    // The view moves on while the answers are being made.
+    shown = shownLater;
+    await flush();
+    expect(posted).toEqual(
+      answered
+        ? [{ type: 'PAYMENT_ERROR', error: '缺少订单ID' }, { callbackId: 'a1', status: 'success', data: 'tok-123' }]
+        : [],
+    );
   });
 
   it('takes titles from any page', () => {

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ComponentProps } from 'react';
 
 import { useContainerBridge } from '@/bridge/useContainerBridge';
 import type { BridgeVariant } from '@/bridge/bridge';
+import type { MessageSource } from '@/bridge/origin';
 import type { WebView, WebViewHandle } from '@/platform/webview';
 
 type WebViewProps = ComponentProps<typeof WebView>;
@@ -19,6 +20,18 @@ interface Options {
 }
 
 /**
+ * Notes what the view shows from one of its events: the address it reports, with the sender's
+ * origin where a message carries one. An event without an address tells nothing new.
+ */
+function noteShown(pageRef: { current: MessageSource | null }, event: unknown): void {
+  const facts = (event as { nativeEvent?: { url?: unknown; origin?: unknown } } | undefined)?.nativeEvent;
+  const url = facts?.url;
+  if (typeof url !== 'string' || url === '') return;
+  const origin = typeof facts?.origin === 'string' && facts.origin !== '' ? facts.origin : null;
+  pageRef.current = { url, origin };
+}
+
+/**
  * What every H5 container keeps about its web view: the loading layer, whether the page can go
  * back, and the bridge. The returned handlers go on the web view after the caller's own props;
  * each one still calls the caller's handler of the same name.
@@ -33,10 +46,12 @@ export function useContainerWebView({
 }: Options) {
   const webViewRef = useRef<WebViewHandle | null>(null);
   const canGoBackRef = useRef(false);
+  // The page the view shows, from its latest event; bridge answers check it when they go out.
+  const pageRef = useRef<MessageSource | null>(null);
   const [loading, setLoading] = useState(true);
   const [canGoBack, setCanGoBack] = useState(false);
 
-  const onMessage = useContainerBridge({ variant, webViewRef, canGoBackRef, onTitle });
+  const onMessage = useContainerBridge({ variant, webViewRef, canGoBackRef, pageRef, onTitle });
 
   /** Goes back inside the page when it can; false when there is nothing to go back to. */
   const goBack = useCallback(() => {
@@ -47,20 +62,24 @@ export function useContainerWebView({
 
   const handlers = {
     onLoadStart: (event: LoadEvent) => {
+      noteShown(pageRef, event);
       setLoading(true);
       onLoadStart?.(event);
     },
     onLoadEnd: (event: LoadEvent) => {
+      noteShown(pageRef, event);
       setLoading(false);
       onLoadEnd?.(event);
     },
     onNavigationStateChange: (state: NavigationState) => {
+      noteShown(pageRef, { nativeEvent: state });
       const next = (state as { canGoBack?: unknown })?.canGoBack === true;
       canGoBackRef.current = next;
       setCanGoBack(next);
       onNavigationStateChange?.(state);
     },
     onMessage: (event: MessageEvent) => {
+      noteShown(pageRef, event);
       onMessage(event);
       onPageMessage?.(event);
     },

@@ -121,11 +121,34 @@ describe('WebViewWithHeader', () => {
     open();
     await screen.findByLabelText('关闭');
     const view = lastWebView();
-    act(() => sendFromPage(view, { method: 'getToken', callbackId: 'c1' }, SHOP));
     act(() => sendFromPage(view, { method: 'getToken', callbackId: 'c2' }, 'http://127.0.0.1:9911'));
+    act(() => sendFromPage(view, { method: 'getToken', callbackId: 'c1' }, SHOP));
     await waitFor(() => expect(view.posted).toHaveLength(2));
     expect(view.posted).toContainEqual({ callbackId: 'c1', status: 'success', data: 'secret-token' });
     expect(view.posted).toContainEqual({ callbackId: 'c2', status: 'error', error: '未授权的页面' });
+  });
+
+  it('keeps an answer from a page the view went on to after the shop page asked', async () => {
+    store.dispatch(userLogin({ token: 'secret-token', userInfo: { nickname: '团团妈' } } as never));
+    open();
+    await screen.findByLabelText('关闭');
+    const view = lastWebView();
+    const loadStart = (url: string) =>
+      view.props.onLoadStart?.({
+        nativeEvent: { url, title: '', loading: true, canGoBack: false, canGoForward: false },
+      });
+    act(() => {
+      sendFromPage(view, { method: 'getToken', callbackId: 'late' }, SHOP);
+      // The page leaves for another site before the answer is ready.
+      loadStart('https://evil.example/landing');
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(view.posted).toEqual([]);
+    expect(JSON.stringify(view.handle.postMessage.mock.calls)).not.toContain('secret-token');
+
+    act(() => loadStart(`${SHOP}/#/sub_shop/shopping/checkout`));
+    act(() => sendFromPage(view, { method: 'getToken', callbackId: 'back' }, SHOP));
+    await waitFor(() => expect(view.posted).toEqual([{ callbackId: 'back', status: 'success', data: 'secret-token' }]));
   });
 
   it('navigateBack leaves the screen on the first page', async () => {
