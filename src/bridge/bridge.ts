@@ -21,6 +21,8 @@ type Handler = (params: Params, env: BridgeEnv) => unknown;
 const GRANTED = 'granted';
 const SENT = { status: 'success', message: '支付请求已发送' } as const;
 const OK = { status: 'success' } as const;
+/** An Alipay start that ended before the Alipay app opened (no order string, or the SDK failed). */
+export const ALIPAY_NOT_STARTED_ERROR = '支付宝支付未能发起';
 
 // ---- payments -------------------------------------------------------------------------------
 
@@ -44,6 +46,15 @@ async function pay(env: BridgeEnv, params: Params, run: (orderId: string) => Pro
     throw error;
   }
   return SENT;
+}
+
+/**
+ * The Alipay step: the service shows its own failure toast and gives no value; the page is told
+ * of it too rather than hearing "支付请求已发送" for a payment that never started.
+ */
+async function startAlipay(env: BridgeEnv, orderId: string): Promise<void> {
+  const result = await env.alipay.startAlipayByOrderId(orderId);
+  if (result === undefined || result === null) fail(ALIPAY_NOT_STARTED_ERROR);
 }
 
 // ---- order information ----------------------------------------------------------------------
@@ -234,8 +245,7 @@ const HEADER_METHODS: Record<string, Handler> = {
   getSystemInfo: common.getSystemInfo,
   startWeChatPayment: (params, env) =>
     pay(env, params, (orderId) => env.wechatPay.startPayment(orderId)),
-  startAlipayPayment: (params, env) =>
-    pay(env, params, (orderId) => env.alipay.startAlipayByOrderId(orderId)),
+  startAlipayPayment: (params, env) => pay(env, params, (orderId) => startAlipay(env, orderId)),
   checkWeChatInstalled: common.checkWeChatInstalled,
   getWeChatApiVersion: common.getWeChatApiVersion,
   openWeChat: common.openWeChat,

@@ -223,10 +223,18 @@ const cases: Case[] = [
     check: (env) => expect(env.alipay.startAlipayByOrderId).toHaveBeenCalledWith('43'),
   },
   {
-    name: 'Alipay whose order string fails (the service shows its own toast)',
+    name: 'Alipay that never started (the service shows its own toast)',
     method: 'startAlipayPayment',
     params: { orderId: '43' },
     setup: (env) => void (env.alipay.startAlipayByOrderId as jest.Mock).mockResolvedValue(undefined),
+    reply: { status: 'error', error: '支付宝支付未能发起' },
+  },
+  {
+    name: 'Alipay cancelled in the Alipay app (an outcome, not a failure to start)',
+    method: 'startAlipayPayment',
+    params: { orderId: '43' },
+    setup: (env) =>
+      void (env.alipay.startAlipayByOrderId as jest.Mock).mockResolvedValue({ success: false, resultStatus: '6001' }),
     reply: { status: 'success', data: { status: 'success', message: '支付请求已发送' } },
   },
   { name: 'Alipay without id', method: 'startAlipayPayment', params: { orderId: '' }, reply: { status: 'error', error: '缺少订单ID' } },

@@ -4,6 +4,9 @@ import { getAppScheme } from '@/platform/device';
 import { store } from '@/store';
 import { clearCurrentPaymentOrderId } from '@/store/userSlice';
 
+import { createAppEnv } from '@/bridge/appEnv';
+import { createBridge } from '@/bridge/bridge';
+
 import AlipayServiceClass, { AlipayService } from '../AlipayServiceClass';
 import { answer, fail, seen, startTestServer } from './testServer';
 
@@ -96,6 +99,21 @@ describe('AlipayServiceClass', () => {
     expect(toasts).toEqual(['订单不存在,1001', '订单信息为空']);
     expect(alipayMock).not.toHaveBeenCalled();
     expect(store.getState().user.currentPaymentOrderId).toBe('502');
+  });
+
+  it('tells the H5 page of a start that never reached the Alipay app', async () => {
+    const bridge = createBridge(
+      createAppEnv({
+        router: { back: jest.fn(), push: jest.fn(), replace: jest.fn() },
+        canGoBack: () => false,
+        webViewGoBack: () => false,
+      }),
+    );
+    answer(PREPAY, { errno: 1001, errmsg: '订单不存在', data: null });
+    const reply = await bridge.handle({ method: 'startAlipayPayment', params: { orderId: '502' }, callbackId: 7 });
+    expect(reply).toEqual({ callbackId: 7, status: 'error', error: '支付宝支付未能发起' });
+    expect(alipayMock).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['订单不存在,1001', '订单信息为空']);
   });
 
   it('a prepay request that fails shows its text with the code -1', async () => {
