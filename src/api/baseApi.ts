@@ -156,10 +156,15 @@ export const baseQueryWithAuthRedirect: BaseQueryFn<
     return { error: { status: 'CUSTOM_ERROR', error: 'invalid request path', data: undefined } };
   }
 
+  // The token the request goes out with: a 401 speaks of that session only.
+  const sentWith = tokenOf(api.getState());
   const result = await rawBaseQuery(args, api, extraOptions);
 
   if (isUnauthorized(result) && !isAuthRedirecting) {
-    handleUnauthorized(api.endpoint, api.dispatch, api.getState());
+    const state = api.getState();
+    // A late 401 for a session that has since been replaced leaves the newer one alone.
+    if (tokenOf(state) === sentWith) handleUnauthorized(api.endpoint, api.dispatch, state);
+    else logger.log('401 for an earlier session ignored: ' + api.endpoint);
   }
   return result;
 };

@@ -17,7 +17,7 @@ import { SETTINGS } from '@/utils/settings';
 
 import type { JsonBodyType } from 'msw';
 
-import { api, http, HttpResponse, lastRequest, server, startTestServer } from './testServer';
+import { api, http, HttpResponse, lastRequest, record, server, startTestServer } from './testServer';
 
 startTestServer();
 
@@ -237,6 +237,37 @@ describe('the 401 rule', () => {
     } else {
       expect(result.error).toMatchObject({ status, data: body });
     }
+  });
+
+  it.each([
+    ['signed in again meanwhile', 'old', 'new', 'new'],
+    ['signed in after a request sent while signed out', '', 'new', 'new'],
+    ['signed out meanwhile', 'old', '', ''],
+  ])('a late 401 for a session that is no longer current changes nothing: %s', async (_name, sentWith, later, left) => {
+    signIn(sentWith);
+    let reached: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.all(api('/api/*'), async ({ request }) => {
+        await record(request);
+        reached();
+        await gate;
+        return HttpResponse.json({ errno: 401, errmsg: '请先登录' }, { status: 401 });
+      }),
+    );
+    const pending = call('getUserInfo');
+    await arrived;
+    expect(lastRequest().headers.get('auth_token')).toBe(sentWith === '' ? null : sentWith);
+    signIn(later);
+    release();
+    const result = await pending;
+
+    expect(result.error).toMatchObject({ status: 401 });
+    expect(token()).toBe(left);
+    expect(replace).not.toHaveBeenCalled();
+    expect(getIsAuthRedirecting()).toBe(false);
   });
 
   it('an HTTP 401 whose body is not JSON is handled like any 401', async () => {
