@@ -1,8 +1,10 @@
 // Membership end to end: the VIP center sells a plan, pays it through the WeChat stand-in and the
-// return link lands on the payment result screen in VIP mode; a cancelled payment can be paid again.
+// return link lands on the payment result screen in VIP mode, first paid (201), then opened (200);
+// a cancelled payment can be paid again.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import { VIP_OPEN_DELAY_MS } from '../server/src/state.ts';
 import { demoToken, persistedUser, useStack, visibleText } from './harness.mjs';
 
 describe('VIP center', () => {
@@ -49,14 +51,22 @@ describe('VIP center', () => {
     await page.getByText('首月仅需¥54', { exact: false }).filter({ visible: true }).first().waitFor();
 
     await payWithWeChat(page, '支付成功');
+    const paidAt = Date.now();
     const orderId = await onVipResult(page);
+    // Paid (201) first ...
     await visibleText(page, '会员购买成功').waitFor();
     await visibleText(page, orderId).waitFor();
-
-    const order = await vipOrder(orderId);
-    assert.equal(order.order_status, 201);
-    assert.equal(order.vip_type, 'sesson');
     assert.equal((await vipState()).isInValidTime, true);
+
+    // ... then, once the server has opened the membership, 200 on the next read: the screen
+    // says so and goes on to the VIP center.
+    await page.waitForTimeout(Math.max(0, paidAt + VIP_OPEN_DELAY_MS + 200 - Date.now()));
+    await page.getByRole('button', { name: '刷新', exact: true }).filter({ visible: true }).first().click();
+    await visibleText(page, '会员开通成功').waitFor();
+    await page.waitForFunction(() => location.pathname === '/profile/vip-center', null, { timeout: 15000 });
+    const order = await vipOrder(orderId);
+    assert.equal(order.order_status, 200);
+    assert.equal(order.vip_type, 'sesson');
     const orderRequests = requests.filter((r) => r.url.includes('/api/vip/order/add'));
     assert.equal(orderRequests.length, 1, 'one VIP order per tap');
     await context.close();
@@ -82,7 +92,7 @@ describe('VIP center', () => {
     const paid = await onVipResult(page);
     assert.notEqual(paid, cancelled, 'a new VIP order is paid');
     await visibleText(page, '会员购买成功').waitFor({ timeout: 15000 });
-    assert.equal((await vipOrder(paid)).order_status, 201);
+    assert.ok([201, 200].includes((await vipOrder(paid)).order_status));
     assert.equal((await vipState()).isInValidTime, true);
 
     // The VIP center shows the member look once opened again.
