@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { useContainerBridge } from '@/bridge/useContainerBridge';
 import type { BridgeVariant } from '@/bridge/bridge';
 import type { MessageSource } from '@/bridge/origin';
+import { asRecord, readText } from '@/utils/record';
 import type { WebView, WebViewHandle } from '@/platform/webview';
 
 type WebViewProps = ComponentProps<typeof WebView>;
@@ -24,11 +25,10 @@ interface Options {
  * origin where a message carries one. An event without an address tells nothing new.
  */
 function noteShown(pageRef: { current: MessageSource | null }, event: unknown): void {
-  const facts = (event as { nativeEvent?: { url?: unknown; origin?: unknown } } | undefined)?.nativeEvent;
-  const url = facts?.url;
-  if (typeof url !== 'string' || url === '') return;
-  const origin = typeof facts?.origin === 'string' && facts.origin !== '' ? facts.origin : null;
-  pageRef.current = { url, origin };
+  const facts = asRecord(asRecord(event).nativeEvent);
+  const url = readText(facts.url);
+  if (url === '') return;
+  pageRef.current = { url, origin: readText(facts.origin) || null };
 }
 
 /**
