@@ -3,6 +3,7 @@
  * the server again and nothing is cached, though it is sent as GET.
  */
 import { baseApi } from './baseApi';
+import { readAlipayPrepayReply, replyOf } from './readers';
 import { queryParams } from './request';
 import type { AlipayPrepayReply, ApiResponse, Id } from './types';
 
@@ -15,6 +16,7 @@ export const alipayApiSlice = baseApi.injectEndpoints({
         method: 'GET',
         params: queryParams({ orderId }),
       }),
+      transformResponse: replyOf(readAlipayPrepayReply),
     }),
   }),
 });

@@ -1,5 +1,6 @@
 /** Goods orders. */
 import { baseApi } from './baseApi';
+import { readOrderDetail, replyOf } from './readers';
 import { queryParams } from './request';
 import type {
   ApiResponse,
@@ -16,6 +17,7 @@ export const orderApiSlice = baseApi.injectEndpoints({
     /** `errno` 4004: the order does not exist. */
     getOrderDetail: build.query<ApiResponse<OrderDetail>, OrderIdArg>({
       query: ({ orderId }) => ({ url: '/api/order/detail', params: queryParams({ orderId }) }),
+      transformResponse: replyOf(readOrderDetail),
     }),
 
     // Declared for completeness; nothing in the app calls these.

@@ -1,5 +1,6 @@
 /** The user's goods reviews and the older catalogue's product reviews. */
 import { baseApi } from './baseApi';
+import { readMyReviewPage, replyOf } from './readers';
 import { pathSegment, queryParams } from './request';
 import type {
   ApiResponse,
@@ -23,6 +24,7 @@ export const reviewApiSlice = baseApi.injectEndpoints({
         url: '/api/goodsEvaluate/myEvaluateList',
         params: queryParams({ page, size: pageSize }),
       }),
+      transformResponse: replyOf(readMyReviewPage),
     }),
     getProductReviews: build.query<ApiResponse<ProductReviewPage>, ProductReviewsArg>({
       query: ({ id, page }) => ({

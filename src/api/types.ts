@@ -1,8 +1,8 @@
 /**
  * Records of the shop server's replies and of the request arguments built here.
  *
- * Reply records arrive from outside: the request layer hands them on unread, so every field is
- * optional and unknown fields are kept. The screens that read a record check the fields they use.
+ * A typed reply record is what its reader in `./readers` makes of the reply: the fields the app
+ * reads, with their defaults. Records still typed as `OpenRecord` are handed on unread.
  */
 import type { LoginResult, ShippingAddress, UserInfo } from '@/store/types';
 
@@ -63,34 +63,48 @@ export interface UpdateUserMobileRequest extends OpenRecord {
   smsCode: string;
 }
 
-export interface UserEditInfo extends OpenRecord {
-  nickname?: string;
-  mobile?: string;
-  avatar?: string;
-  gender?: number;
-  username?: string;
+/** The editable profile: exactly these five fields (other fields of the reply are dropped). */
+export interface UserEditInfo {
+  nickname: string;
+  /** The bound mobile number; empty when none is bound. */
+  mobile: string;
+  avatar: string;
+  /** 1 男, 2 女, 3 保密. */
+  gender: number;
+  username: string;
+}
+
+/** The body of a profile save: the whole record, with `password` (a digest) when it changes. */
+export interface UserEditBody extends UserEditInfo {
   password?: string;
 }
 
-export interface BaseOrderMsg extends OpenRecord {
-  all?: number;
-  wait?: number;
-  payed?: number;
-  express?: number;
-  sign?: number;
-  couponCount?: number;
-  levelMsg?: { levelName?: string; [field: string]: unknown } | null;
+/** The user's order counters, coupon count and level. */
+export interface BaseOrderMsg {
+  all: number;
+  wait: number;
+  payed: number;
+  express: number;
+  sign: number;
+  couponCount: number;
+  /** Null when the reply carries no level record. */
+  levelMsg: { levelName: string } | null;
 }
 
-export interface VipUserState extends OpenRecord {
+/** The user's membership. */
+export interface VipUserState {
+  /** Left out when the reply leaves it out: only an explicit false is a lapsed membership. */
   isInValidTime?: boolean;
-  TYPE_NAME?: string;
-  TYPE_DESC?: string;
-  PRICE?: number;
-  PRICE_ORIGIN?: number;
+  TYPE_NAME: string;
+  TYPE_DESC: string;
+  PRICE: number;
+  PRICE_ORIGIN: number;
+  /** Left out when the reply leaves it out; the renewal then costs `PRICE`. */
   PRICE_RENEW?: number;
-  start_date?: string;
-  end_date?: string;
+  /** A date and a time separated by a blank; empty when missing. */
+  start_date: string;
+  /** Same form; empty for a membership without end. */
+  end_date: string;
 }
 
 /** A pet of the user's pet list; fields other than these travel on untouched. */
@@ -106,24 +120,31 @@ export interface PetInfo extends OpenRecord {
   weight: number | string;
 }
 
-export interface FootprintItem extends OpenRecord {
-  id?: Id;
-  list_pic_url?: string;
-  name?: string;
-  goods_brief?: string;
-  retail_price?: number | string;
-  add_time?: string;
+/** One goods the user looked at. */
+export interface FootprintItem {
+  /** Empty when the reply carries none. */
+  id: Id;
+  list_pic_url: string;
+  name: string;
+  goods_brief: string;
+  /** Yuan, shown as received (number or numeric text). */
+  retail_price: number | string;
+  /** Shown as received. */
+  add_time: string;
 }
 
-/** A page of a list reply (favourites, footprints, reviews, comments). */
-export interface ListPage<T> extends OpenRecord {
-  data?: T[];
+/** A page of a list reply (favourites, footprints, reviews). Numbers the reply lacks are left out. */
+export interface ListPage<T> {
+  data: T[];
+  /** The total over all pages. */
   count?: number;
+  /** From 1. */
   currentPage?: number;
   totalPages?: number;
   pageSize?: number;
 }
 
+/** A page of the user's favourites; only its `count` is read, the entries are kept as received. */
 export type CollectPage = ListPage<OpenRecord>;
 export type FootprintPage = ListPage<FootprintItem>;
 
@@ -140,13 +161,44 @@ export interface UsersPage extends OpenRecord {
 
 // ---- Membership and payment ---------------------------------------------------------------
 
-export type VipPlan = OpenRecord;
-export type PayWay = OpenRecord;
-export type VipOrderCreated = OpenRecord;
-export type VipOrder = OpenRecord;
+/** A membership plan; other fields travel on untouched. */
+export interface VipPlan extends OpenRecord {
+  /** Plan kind and key ("month", "sesson", ...), sent as `vip_type` when ordering. */
+  type: string;
+  type_name: string;
+  price: number;
+  /** Left out when missing or empty. */
+  price_origin?: number;
+  /** Order key among the plans that are not recommended; left out when missing or empty. */
+  sort?: number;
+  /** The plan's benefit entries, as received; only their count is shown. */
+  rights: unknown[];
+}
 
-export interface VipConfigList extends OpenRecord {
-  vip?: VipPlan[];
+export interface VipConfigList {
+  vip: VipPlan[];
+}
+
+/** A payment method of the VIP center's sheet; `icon` and `style` are carried, not drawn. */
+export interface PayWay extends OpenRecord {
+  pay_name: string;
+  /** "wxpay", "alipay", "apple_PAY", "union_pay" or another key; sent as `pay_way`. */
+  pay_id: string;
+  icon: string;
+  style: string;
+}
+
+/** The data of a created VIP order. */
+export interface VipOrderCreated {
+  /** VIP order numbers begin with "vip". */
+  vipOrderSn: string;
+  /** WeChat Pay's parameters for "wxpay", the signed Alipay order string for "alipay". */
+  prepayData: WeChatPrepayParams | string;
+}
+
+/** A VIP order: 0 unpaid, 101 cancelled, 200 membership opened, 201 paid. */
+export interface VipOrder {
+  order_status?: OrderStatusValue;
 }
 
 export interface VipOrderRequest extends OpenRecord {
@@ -164,25 +216,52 @@ export interface VipOrderSnArg {
   vipOrderSn: Id;
 }
 
-/** WeChat app-pay parameters; each field may come under either spelling. */
+/** A value of the WeChat prepay parameters, as the server sends it. */
+export type PrepayValue = string | number;
+
+/**
+ * WeChat app-pay parameters; five fields may come under either spelling. Values are kept as
+ * received (text or number); a field of any other kind is left out. Other fields travel on.
+ */
 export interface WeChatPrepayParams extends OpenRecord {
-  appid?: string;
-  partnerid?: string;
-  partnerId?: string;
-  prepayid?: string;
-  prepayId?: string;
-  noncestr?: string;
-  nonceStr?: string;
-  timestamp?: string | number;
-  timeStamp?: string | number;
-  package?: string;
-  sign?: string;
-  paySign?: string;
+  appid?: PrepayValue;
+  partnerid?: PrepayValue;
+  partnerId?: PrepayValue;
+  prepayid?: PrepayValue;
+  prepayId?: PrepayValue;
+  noncestr?: PrepayValue;
+  nonceStr?: PrepayValue;
+  timestamp?: PrepayValue;
+  timeStamp?: PrepayValue;
+  package?: PrepayValue;
+  sign?: PrepayValue;
+  paySign?: PrepayValue;
 }
 
-export interface AlipayPrepayReply extends OpenRecord {
-  /** The signed Alipay order string. */
-  orderInfo?: string;
+export interface AlipayPrepayReply {
+  /** The signed Alipay order string; empty when missing. */
+  orderInfo: string;
+}
+
+// ---- Orders --------------------------------------------------------------------------------
+
+/**
+ * An order status code as the server sent it: a number or a text, compared exactly (a text "0"
+ * is no unpaid order to poll). Left out of a record whose reply carries none.
+ */
+export type OrderStatusValue = number | string;
+
+/** A goods order as the payment result screen reads it. */
+export interface GoodsOrder {
+  order_status?: OrderStatusValue;
+  /** Shown after "¥" exactly as received (number or decimal text); empty when missing. */
+  actual_price: number | string;
+  order_sn: string;
+}
+
+export interface OrderDetail {
+  /** Left out when the reply carries no order record. */
+  orderInfo?: GoodsOrder;
 }
 
 // ---- Shop ----------------------------------------------------------------------------------
@@ -200,20 +279,26 @@ export type GoodsComment = OpenRecord;
 export type GoodsCommentPage = ListPage<GoodsComment>;
 export type CatalogProduct = OpenRecord;
 export type CartList = OpenRecord;
-export type GoodsOrder = OpenRecord;
 export type HealthQuestion = OpenRecord;
 export type ProductReviewPage = OpenRecord;
 
-export interface MyReview extends OpenRecord {
-  id?: Id;
-  goods_id?: Id;
-  goods_image?: string;
-  goods_name?: string;
-  star?: number | string;
+/** One goods review of the user. */
+export interface MyReview {
+  /** Empty when the reply carries none. */
+  id: Id;
+  /** The reviewed goods; empty when the reply carries none. */
+  goods_id: Id;
+  goods_image: string;
+  goods_name: string;
+  /** 0 to 5, as received (number or numeric text). */
+  star: number | string;
+  /** As `star`; left out when the reply leaves it out (the card then has no service row). */
   service_star?: number | string;
-  content?: string;
-  gallery?: string;
-  create_time?: string;
+  content: string;
+  /** Photo addresses joined by ","; empty when there are none. */
+  gallery: string;
+  /** Shown as received. */
+  create_time: string;
 }
 
 export type MyReviewPage = ListPage<MyReview>;
@@ -224,10 +309,6 @@ export interface CartTotal extends OpenRecord {
 
 export interface CartGoodsCount extends OpenRecord {
   cartTotal?: CartTotal;
-}
-
-export interface OrderDetail extends OpenRecord {
-  orderInfo?: GoodsOrder;
 }
 
 /** A category of the older catalogue, as the category chips read it. */

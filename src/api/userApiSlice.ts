@@ -1,6 +1,21 @@
 /** Account endpoints: sign-in, SMS codes, the user's record and profile, counters, membership. */
 import { baseApi } from './baseApi';
-import { readPetList, replyOf } from './readers';
+import {
+  readBaseOrderMsg,
+  readCollectPage,
+  readFootprintPage,
+  readLoginResult,
+  readPayWayReply,
+  readPetList,
+  readUserEditInfo,
+  readUserInfo,
+  replyOf,
+  readVipConfigList,
+  readVipOrder,
+  readVipOrderCreated,
+  readVipUserState,
+  readWeChatPrepayParams,
+} from './readers';
 import { pathSegment, queryParams } from './request';
 import type {
   ApiResponse,
@@ -19,6 +34,7 @@ import type {
   PayWay,
   PetInfo,
   UpdateUserMobileRequest,
+  UserEditBody,
   UserEditInfo,
   UserInfo,
   UsersPage,
@@ -40,20 +56,24 @@ function pageQuery(arg: PageArg | void) {
 export const userApiSlice = baseApi.injectEndpoints({
   endpoints: (build) => ({
     // Sign-in and SMS codes
-    login: build.mutation<ApiResponse<LoginResult>, BodyArg<LoginRequest>>({
+    login: build.mutation<ApiResponse<LoginResult | null>, BodyArg<LoginRequest>>({
       query: ({ body }) => ({ url: '/api/auth/loginByAccount', method: 'POST', body }),
+      transformResponse: replyOf(readLoginResult),
       invalidatesTags: ['User'],
     }),
-    loginByPhone: build.mutation<ApiResponse<LoginResult>, BodyArg<LoginByPhoneRequest>>({
+    loginByPhone: build.mutation<ApiResponse<LoginResult | null>, BodyArg<LoginByPhoneRequest>>({
       query: ({ body }) => ({ url: '/api/auth/loginByMobileSmsCode', method: 'POST', body }),
+      transformResponse: replyOf(readLoginResult),
       invalidatesTags: ['User'],
     }),
-    wechatAppLogin: build.mutation<ApiResponse<LoginResult>, BodyArg<WechatAppLoginRequest>>({
+    wechatAppLogin: build.mutation<ApiResponse<LoginResult | null>, BodyArg<WechatAppLoginRequest>>({
       query: ({ body }) => ({ url: '/api/auth/appLoginByCode', method: 'POST', body }),
+      transformResponse: replyOf(readLoginResult),
       invalidatesTags: ['User'],
     }),
-    appleLogin: build.mutation<ApiResponse<LoginResult>, BodyArg>({
+    appleLogin: build.mutation<ApiResponse<LoginResult | null>, BodyArg>({
       query: ({ body }) => ({ url: '/api/auth/appleLogin', method: 'POST', body }),
+      transformResponse: replyOf(readLoginResult),
       invalidatesTags: ['User'],
     }),
     sendLoginSms: build.mutation<ApiResponse, BodyArg<MobileRequest>>({
@@ -64,14 +84,16 @@ export const userApiSlice = baseApi.injectEndpoints({
     }),
 
     // The user's record, profile and account
-    getUserInfo: build.query<ApiResponse<UserInfo>, void>({
+    getUserInfo: build.query<ApiResponse<UserInfo | null>, void>({
       query: () => ({ url: '/api/user/get', method: 'POST' }),
+      transformResponse: replyOf(readUserInfo),
       providesTags: ['User'],
     }),
-    getUserEditInfo: build.query<ApiResponse<UserEditInfo>, void>({
+    getUserEditInfo: build.query<ApiResponse<UserEditInfo | null>, void>({
       query: () => ({ url: '/api/user/myMsg', method: 'POST' }),
+      transformResponse: replyOf(readUserEditInfo),
     }),
-    updateUserInfo: build.mutation<ApiResponse, BodyArg<UserEditInfo>>({
+    updateUserInfo: build.mutation<ApiResponse, BodyArg<Partial<UserEditBody>>>({
       query: ({ body }) => ({ url: '/api/user/updateMsg', method: 'POST', body }),
       invalidatesTags: ['User'],
     }),
@@ -94,9 +116,11 @@ export const userApiSlice = baseApi.injectEndpoints({
     // Counters of the user tab and the browsing history
     getBaseOrderMsg: build.query<ApiResponse<BaseOrderMsg>, void>({
       query: () => '/api/order/baseOrderMsg',
+      transformResponse: replyOf(readBaseOrderMsg),
     }),
     getCollectList: build.query<ApiResponse<CollectPage>, PageArg | void>({
       query: (arg) => ({ url: '/api/collect/list', params: pageQuery(arg) }),
+      transformResponse: replyOf(readCollectPage),
     }),
     getPetsList: build.query<ApiResponse<PetInfo[]>, void>({
       query: () => '/api/pets/catsList',
@@ -104,9 +128,11 @@ export const userApiSlice = baseApi.injectEndpoints({
     }),
     getFootprintList: build.query<ApiResponse<FootprintPage>, PageArg | void>({
       query: (arg) => ({ url: '/api/footprint/list', params: pageQuery(arg) }),
+      transformResponse: replyOf(readFootprintPage),
     }),
     getVipUserState: build.query<ApiResponse<VipUserState>, void>({
       query: () => '/api/vip/user/state',
+      transformResponse: replyOf(readVipUserState),
     }),
 
     // Membership
@@ -115,6 +141,7 @@ export const userApiSlice = baseApi.injectEndpoints({
         url: '/api/vip/config/list',
         params: arg?.vip_type ? queryParams({ vip_type: arg.vip_type }) : undefined,
       }),
+      transformResponse: replyOf(readVipConfigList),
     }),
     getVipCoupons: build.query<ApiResponse<OpenRecord>, VipCouponsArg | void>({
       query: (arg) => ({
@@ -125,21 +152,25 @@ export const userApiSlice = baseApi.injectEndpoints({
     }),
     getPaymentMethods: build.query<ApiResponse<PayWay[]>, void>({
       query: () => ({ url: '/api/pay/payway', method: 'POST', body: { is_app: 1 } }),
+      transformResponse: readPayWayReply,
     }),
-    createVipOrder: build.mutation<ApiResponse<VipOrderCreated>, BodyArg<VipOrderRequest>>({
+    createVipOrder: build.mutation<ApiResponse<VipOrderCreated | null>, BodyArg<VipOrderRequest>>({
       query: ({ body }) => ({ url: '/api/vip/order/add', method: 'POST', body }),
+      transformResponse: replyOf(readVipOrderCreated),
     }),
-    getVipOrderBySn: build.query<ApiResponse<VipOrder>, VipOrderSnArg>({
+    getVipOrderBySn: build.query<ApiResponse<VipOrder | null>, VipOrderSnArg>({
       query: ({ vipOrderSn }) => ({
         url: '/api/vip/order/getOrder',
         params: queryParams({ vipOrderSn }),
       }),
+      transformResponse: replyOf(readVipOrder),
     }),
     getVipWeChatPrepayBySn: build.query<ApiResponse<WeChatPrepayParams>, VipOrderSnArg>({
       query: ({ vipOrderSn }) => ({
         url: '/api/vip/order/weChatPrepay4App',
         params: queryParams({ vipOrderSn }),
       }),
+      transformResponse: replyOf(readWeChatPrepayParams),
     }),
 
     // Declared for completeness; nothing in the app calls these.

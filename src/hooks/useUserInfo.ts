@@ -20,10 +20,6 @@ export interface UseUserInfoResult {
   refetchUserInfo: () => Promise<unknown>;
 }
 
-function isUserRecord(value: unknown): value is UserInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function useUserInfo(): UseUserInfoResult {
   const router = useRouter();
   const storedUserInfo = useAppSelector((state) => state.user.userInfo);
@@ -32,8 +28,8 @@ export function useUserInfo(): UseUserInfoResult {
 
   const query = useGetUserInfoQuery(undefined, { skip });
   // Signed out, a reply cached for the previous session is never shown.
-  const fresh = skip ? undefined : (query.data as { data?: unknown } | undefined)?.data;
-  const userInfo = isUserRecord(fresh) ? fresh : storedUserInfo;
+  const fresh = skip ? undefined : query.data?.data;
+  const userInfo = fresh ?? storedUserInfo;
   const isLoginVerify = isVerify && !!userInfo;
   const { refetch } = query;
 

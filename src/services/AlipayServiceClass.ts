@@ -51,18 +51,12 @@ export class AlipayService {
       const result = await store.dispatch(
         alipayApiSlice.endpoints.getOrderAlipayPrepay.initiate(orderId, { track: false }),
       );
-      const reply: unknown = 'data' in result ? result.data : undefined;
-      if (typeof reply !== 'object' || reply === null) {
-        throw new Error(requestFailureText('error' in result ? result.error : undefined));
-      }
-      const { errno, errmsg, data } = reply as { errno?: unknown; errmsg?: unknown; data?: unknown };
-      if (errno === 0) {
-        const orderInfo =
-          typeof data === 'object' && data !== null ? (data as { orderInfo?: unknown }).orderInfo : undefined;
-        return typeof orderInfo === 'string' ? orderInfo : null;
-      }
+      const reply = 'data' in result ? result.data : undefined;
+      if (!reply) throw new Error(requestFailureText('error' in result ? result.error : undefined));
+      const { errno, errmsg, data } = reply;
+      if (errno === 0) return data.orderInfo;
       logger.error('预支付请求失败:', { orderId, errno, errmsg });
-      this.showPrepayError(typeof errmsg === 'string' ? errmsg : '', typeof errno === 'number' ? errno : -1);
+      this.showPrepayError(errmsg, errno);
       return null;
     } catch (error) {
       const text = errorText(error);

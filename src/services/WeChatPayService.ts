@@ -92,18 +92,12 @@ class WeChatPayServiceClass {
       } finally {
         request.unsubscribe();
       }
-      const reply: unknown = result.data;
+      const reply = result.data;
       logger.log('[PAYMENT_PREPAY] 预支付接口响应:', { orderId, ...summariseReply(reply ?? result.error) });
-      if (typeof reply !== 'object' || reply === null) {
-        throw new Error(requestFailureText(result.error));
-      }
-      const { errno, errmsg, data } = reply as { errno?: unknown; errmsg?: unknown; data?: unknown };
-      if (errno === 0) {
-        return (typeof data === 'object' && data !== null ? data : {}) as WeChatPrepayParams;
-      }
-      const message = typeof errmsg === 'string' ? errmsg : '';
-      this.showPrepayError(message, typeof errno === 'number' ? errno : Number(errno));
-      throw new Error(message || '获取预支付参数失败');
+      if (!reply) throw new Error(requestFailureText(result.error));
+      if (reply.errno === 0) return reply.data;
+      this.showPrepayError(reply.errmsg, reply.errno);
+      throw new Error(reply.errmsg || '获取预支付参数失败');
     } catch (error) {
       const text = errorText(error);
       logger.error('预支付请求失败:', { orderId, error: text });

@@ -4,24 +4,10 @@
  * never carry a signature, nonce or order string.
  */
 
-/** A value of a prepay reply as the server sends it. */
-export type PrepayValue = string | number;
+import type { PrepayValue, WeChatPrepayParams } from '@/api/types';
+import { asRecord, isRecord, type UnknownRecord } from '@/utils/record';
 
-/** WeChat app-pay parameters of one order; five fields are accepted under two spellings. */
-export interface WeChatPrepayParams {
-  appid?: PrepayValue;
-  partnerid?: PrepayValue;
-  partnerId?: PrepayValue;
-  prepayid?: PrepayValue;
-  prepayId?: PrepayValue;
-  noncestr?: PrepayValue;
-  nonceStr?: PrepayValue;
-  package?: PrepayValue;
-  timestamp?: PrepayValue;
-  timeStamp?: PrepayValue;
-  sign?: PrepayValue;
-  paySign?: PrepayValue;
-}
+export type { PrepayValue, WeChatPrepayParams };
 
 /** What the WeChat SDK's pay call receives: exactly these seven fields. */
 export interface WeChatPayRequest {
@@ -57,18 +43,14 @@ export type WeChatPayOutcome = WeChatCancelOutcome | CancelledOutcome | Record<s
 
 /** Whether a payment start resolved with the in-app cancel form (`code` -2). */
 export function isCodeCancel(outcome: WeChatPayOutcome): boolean {
-  return typeof outcome === 'object' && outcome !== null && (outcome as { code?: unknown }).code === -2;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(outcome) && outcome.code === -2;
 }
 
 function present(value: unknown): value is PrepayValue {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-function pickValue(record: Record<string, unknown>, first: string, second?: string): PrepayValue | undefined {
+function pickValue(record: UnknownRecord, first: string, second?: string): PrepayValue | undefined {
   const a = record[first];
   if (present(a)) return a;
   if (second !== undefined) {
@@ -90,7 +72,7 @@ export function hasPrepayId(params: unknown): boolean {
 
 /** Maps the prepay reply onto the SDK's request: first spelling wins when it holds a value. */
 export function toWeChatPayRequest(params: unknown): WeChatPayRequest {
-  const record = isRecord(params) ? params : {};
+  const record = asRecord(params);
   const appid = record.appid;
   return {
     appid: typeof appid === 'string' || typeof appid === 'number' ? appid : undefined,
@@ -123,8 +105,8 @@ export function errorText(error: unknown): string {
 
 /** Text of a request that brought back no reply body. */
 export function requestFailureText(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const status = (error as { status?: unknown }).status;
+  if (isRecord(error)) {
+    const status = error.status;
     if (status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR') return '网络请求失败，请检查网络';
     if (status === 'PARSING_ERROR') return '服务器返回数据异常';
     if (typeof status === 'number') return `服务器错误（${status}）`;
@@ -253,7 +235,7 @@ export interface AlipayPayResult {
 
 /** Builds the Alipay result: success exactly when the status is the text "9000". */
 export function toAlipayPayResult(answer: unknown): AlipayPayResult {
-  const record = isRecord(answer) ? answer : {};
+  const record = asRecord(answer);
   const out: AlipayPayResult = { success: record.resultStatus === '9000' };
   if (typeof record.resultStatus === 'string' || typeof record.resultStatus === 'number') {
     out.resultStatus = record.resultStatus;

@@ -16,7 +16,8 @@ export interface UserInfo {
 /** The `data` of every successful sign-in reply. */
 export interface LoginResult {
   token: string;
-  userInfo: UserInfo;
+  /** Null when the reply carries no user record. */
+  userInfo: UserInfo | null;
 }
 
 /** A product seen on a page of the older catalogue. */

@@ -55,6 +55,13 @@ export function readNumberOrText(value: unknown, fallback: string | number = '')
   return readId(value, fallback);
 }
 
+/** Like `readNumberOrText`, but a value of any other kind (a missing one included) stays undefined. */
+export function readOptionalNumberOrText(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
 export function readBoolean(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }

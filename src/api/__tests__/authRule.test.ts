@@ -7,6 +7,14 @@ import { router } from 'expo-router';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { baseApi, getIsAuthRedirecting, signOutAndClearCache } from '@/api/baseApi';
+import {
+  readBaseOrderMsg,
+  readCollectPage,
+  readPetList,
+  readReply,
+  readUserInfo,
+  readVipUserState,
+} from '@/api/readers';
 import { setRouteSegmentsReader } from '@/api/routeSegments';
 import { userApiSlice } from '@/api/userApiSlice';
 import { evaluateApiSlice } from '@/api/evaluateApiSlice';
@@ -43,6 +51,15 @@ function answer(status: number, body: JsonBodyType) {
 
 type Endpoint =
   'getUserInfo' | 'getPetsList' | 'getCollectList' | 'getBaseOrderMsg' | 'getVipUserState';
+
+/** The record reader of each endpoint's reply data. */
+const READERS: Record<Endpoint, (data: unknown) => unknown> = {
+  getUserInfo: readUserInfo,
+  getPetsList: readPetList,
+  getCollectList: readCollectPage,
+  getBaseOrderMsg: readBaseOrderMsg,
+  getVipUserState: readVipUserState,
+};
 
 function call(endpoint: Endpoint) {
   const ep = userApiSlice.endpoints[endpoint] as typeof userApiSlice.endpoints.getUserInfo;
@@ -228,11 +245,9 @@ describe('the 401 rule', () => {
     expect(getIsAuthRedirecting()).toBe(signedOut);
     if (signedOut) expect(logSpy).toHaveBeenCalledWith(`401 Unauthorized: ${endpoint}`);
 
-    // The caller always gets the reply's envelope as the server sent it (an endpoint with a
-    // record reader reads its data into the record).
+    // The caller always gets the reply, read through its endpoint's record reader.
     if (status >= 200 && status < 300) {
-      const { data: _data, ...envelope } = body as Record<string, unknown>;
-      expect(result.data).toMatchObject(envelope);
+      expect(result.data).toEqual(readReply(body, READERS[endpoint]));
       expect(result.isError).toBe(false);
     } else {
       expect(result.error).toMatchObject({ status, data: body });

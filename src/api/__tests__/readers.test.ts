@@ -1,4 +1,21 @@
-import { readPetList, readReply } from '../readers';
+import {
+  readBaseOrderMsg,
+  readCollectPage,
+  readFootprintPage,
+  readLoginResult,
+  readMyReviewPage,
+  readOrderDetail,
+  readPayWayReply,
+  readPetList,
+  readReply,
+  readUserEditInfo,
+  readUserInfo,
+  readVipConfigList,
+  readVipOrder,
+  readVipOrderCreated,
+  readVipUserState,
+  readWeChatPrepayParams,
+} from '../readers';
 
 describe('reply envelope', () => {
   it('reads errno, errmsg and data through the record reader', () => {
@@ -9,16 +26,188 @@ describe('reply envelope', () => {
     });
   });
 
-  it.each([null, 'oops', [], { data: [] }, { errno: '0' }])('a body without an errno (%p) is not a success', (body) => {
-    const reply = readReply(body, readPetList);
-    expect(reply.errno).not.toBe(0);
-    expect(reply.data).toEqual([]);
-  });
+  it.each([null, 'oops', [], { data: [] }, { errno: '0' }, { errno: '401' }])(
+    'a body without a numeric errno (%p) is not a success',
+    (body) => {
+      const reply = readReply(body, readPetList);
+      expect(reply.errno).not.toBe(0);
+      expect(reply.errno).not.toBe(401);
+      expect(reply.data).toEqual([]);
+    },
+  );
 });
 
 describe('pets', () => {
   it('keeps unknown fields and the weight as received', () => {
     const [pet] = readPetList([{ id: 'p1', name: '小白', weight: '4.50', color: '白' }, 'junk', null]);
     expect(pet).toEqual({ id: 'p1', name: '小白', img: '', type: '', sex: '', weight: '4.50', color: '白' });
+  });
+});
+
+describe('orders', () => {
+  it.each([
+    ['the number 0', 0, 0],
+    ['the text "0"', '0', '0'],
+    ['missing', undefined, undefined],
+    ['not a code', { code: 0 }, undefined],
+  ])('a goods order status given as %s stays %p', (_label, status, expected) => {
+    const { orderInfo } = readOrderDetail({ orderInfo: { order_status: status, actual_price: '59.90', order_sn: 'SN1' } });
+    expect(orderInfo).toEqual({ order_status: expected, actual_price: '59.90', order_sn: 'SN1' });
+  });
+
+  it('a missing amount and number read as empty; a reply without an order record holds none', () => {
+    expect(readOrderDetail({ orderInfo: {} }).orderInfo).toEqual({ order_status: undefined, actual_price: '', order_sn: '' });
+    for (const data of [null, {}, { orderInfo: 'x' }, { orderInfo: [] }]) {
+      expect(readOrderDetail(data)).toEqual({});
+    }
+  });
+
+  it('a VIP order keeps its status as received; no record gives null', () => {
+    expect(readVipOrder({ order_status: 200, vipOrderSn: 'vip1' })).toEqual({ order_status: 200 });
+    expect(readVipOrder(null)).toBeNull();
+    expect(readVipOrder([{ order_status: 0 }])).toBeNull();
+  });
+});
+
+describe('membership', () => {
+  it('a missing state reads as no membership, without a renewal price or a validity flag', () => {
+    expect(readVipUserState(undefined)).toEqual({
+      isInValidTime: undefined,
+      TYPE_NAME: '',
+      TYPE_DESC: '',
+      PRICE: 0,
+      PRICE_ORIGIN: 0,
+      PRICE_RENEW: undefined,
+      start_date: '',
+      end_date: '',
+    });
+  });
+
+  it.each([
+    [{ isInValidTime: false }, false, undefined],
+    [{ isInValidTime: 'true' }, undefined, undefined],
+    [{ isInValidTime: true, PRICE_RENEW: '19.9' }, true, 19.9],
+    [{ PRICE_RENEW: '' }, undefined, undefined],
+  ])('%p: validity %p, renewal %p', (state, valid, renew) => {
+    const read = readVipUserState(state);
+    expect(read.isInValidTime).toBe(valid);
+    expect(read.PRICE_RENEW).toBe(renew);
+  });
+
+  it('plans: numeric texts become numbers, unknown fields travel on, unusable entries are left out', () => {
+    const { vip } = readVipConfigList({
+      vip: [{ type: 'month', price: '29', price_origin: '', sort: '2', rights: 'all', tag: 'hot' }, null, 'x'],
+    });
+    expect(vip).toEqual([
+      { type: 'month', type_name: '', price: 29, price_origin: undefined, sort: 2, rights: [], tag: 'hot' },
+    ]);
+    expect(readVipConfigList({ vip: { length: 1, 0: { type: 'month' } } }).vip).toEqual([]);
+  });
+
+  it.each([
+    ['a reply that is itself a list', [{ pay_id: 'wxpay', pay_name: '微信' }, 3]],
+    ['a reply whose data is the list', { errno: 0, data: [{ pay_id: 'wxpay', pay_name: '微信' }] }],
+  ])('payment methods from %s', (_label, body) => {
+    expect(readPayWayReply(body).data).toEqual([{ pay_id: 'wxpay', pay_name: '微信', icon: '', style: '' }]);
+  });
+
+  it('a created order keeps its prepay parameters or its order string; no record gives null', () => {
+    expect(readVipOrderCreated({ vipOrderSn: 'vip9', prepayData: { prepayId: 'wx9' } })).toEqual({
+      vipOrderSn: 'vip9',
+      prepayData: { prepayId: 'wx9' },
+    });
+    expect(readVipOrderCreated({ vipOrderSn: 'vip9', prepayData: 'app_id=1&sign=s' })?.prepayData).toBe('app_id=1&sign=s');
+    expect(readVipOrderCreated({ vipOrderSn: 'vip9' })?.prepayData).toBe('');
+    expect(readVipOrderCreated(null)).toBeNull();
+  });
+
+  it('prepay parameters keep both spellings as received and leave out values of other kinds', () => {
+    expect(
+      readWeChatPrepayParams({ appid: 'wxapp', prepayId: 'wx1', timeStamp: 1700, sign: null, package: {}, extra: 'kept' }),
+    ).toEqual({ appid: 'wxapp', prepayId: 'wx1', timeStamp: 1700, extra: 'kept' });
+    expect(readWeChatPrepayParams('text')).toEqual({});
+  });
+});
+
+describe('account', () => {
+  it('the user is kept as received; the fields the app reads are readable; no record gives null', () => {
+    expect(readUserInfo({ nickname: 7, avatar: 'a.png', address: 'x', level: 3 })).toEqual({
+      nickname: '7',
+      avatar: 'a.png',
+      address: null,
+      level: 3,
+    });
+    expect(readUserInfo({ hasUserInfo: 1 })).toEqual({ hasUserInfo: 1 });
+    expect(readUserInfo(null)).toBeNull();
+  });
+
+  it.each([
+    [{ token: 't1', userInfo: { nickname: '团团' } }, { token: 't1', userInfo: { nickname: '团团' } }],
+    [{ token: 't1', userInfo: 'x' }, { token: 't1', userInfo: null }],
+    [{ token: '', userInfo: {} }, null],
+    [{ token: 5 }, null],
+    [null, null],
+  ])('a sign-in %p gives %p', (data, expected) => {
+    expect(readLoginResult(data)).toEqual(expected);
+  });
+
+  it.each([
+    [{ gender: 2 }, 2],
+    [{ gender: '3' }, 3],
+    [{ gender: 0 }, 1],
+    [{ gender: 4 }, 1],
+    [{}, 1],
+  ])('the profile %p has gender %p and exactly the five fields', (data, gender) => {
+    expect(readUserEditInfo({ ...data, nickname: '团团', extra: true })).toEqual({
+      nickname: '团团',
+      mobile: '',
+      avatar: '',
+      gender,
+      username: '',
+    });
+  });
+
+  it('a profile reply without a record gives null', () => {
+    expect(readUserEditInfo([])).toBeNull();
+  });
+
+  it('counters: numeric texts count, missing ones are 0, no level record is null', () => {
+    expect(readBaseOrderMsg({ all: '12', wait: 3, couponCount: 'many' })).toEqual({
+      all: 12,
+      wait: 3,
+      payed: 0,
+      express: 0,
+      sign: 0,
+      couponCount: 0,
+      levelMsg: null,
+    });
+    expect(readBaseOrderMsg({ levelMsg: { levelName: '铂金' } }).levelMsg).toEqual({ levelName: '铂金' });
+  });
+
+  it('a footprint page is flattened one level; its count may come as text', () => {
+    const page = readFootprintPage({ data: [{ id: 1 }, [{ id: 2 }, { id: 3 }], 'x'], count: '45' });
+    expect(page.data.map((item) => item.id)).toEqual([1, 2, 3]);
+    expect(page.data[0]).toEqual({ id: 1, list_pic_url: '', name: '', goods_brief: '', retail_price: '', add_time: '' });
+    expect(page.count).toBe(45);
+    expect(readFootprintPage(null)).toEqual({ data: [] });
+  });
+
+  it('favourites are kept as received; only the count is read', () => {
+    expect(readCollectPage({ data: [{ goods_id: 9 }], count: 1 })).toMatchObject({ data: [{ goods_id: 9 }], count: 1 });
+  });
+
+  it('reviews: ratings as received, no service rating when it is absent, an empty goods id when missing', () => {
+    const page = readMyReviewPage({
+      data: [
+        { id: 1, goods_id: 5, star: '4.5', service_star: '' },
+        { id: 2, star: 3, service_star: null },
+      ],
+      totalPages: 2,
+    });
+    expect(page.data.map((r) => [r.goods_id, r.star, r.service_star])).toEqual([
+      [5, '4.5', ''],
+      ['', 3, undefined],
+    ]);
+    expect([page.currentPage, page.totalPages, page.count]).toEqual([undefined, 2, undefined]);
   });
 });

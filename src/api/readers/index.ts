@@ -1,3 +1,26 @@
 /** The one reader of each server record: replies become typed records with their defaults. */
 export { MISSING_ERRNO, readReply, replyOf } from './reply';
+export { readListPage } from './pages';
 export { readPet, readPetList } from './pets';
+export {
+  readBaseOrderMsg,
+  readCollectPage,
+  readFootprint,
+  readFootprintPage,
+  readLoginResult,
+  readMyReview,
+  readMyReviewPage,
+  readUserEditInfo,
+  readUserInfo,
+} from './account';
+export { readGoodsOrder, readOrderDetail, readVipOrder } from './orders';
+export { readAlipayPrepayReply, readWeChatPrepayParams } from './payment';
+export {
+  readPayWay,
+  readPayWayList,
+  readPayWayReply,
+  readVipConfigList,
+  readVipOrderCreated,
+  readVipPlan,
+  readVipUserState,
+} from './vip';

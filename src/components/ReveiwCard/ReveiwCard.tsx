@@ -8,7 +8,6 @@ import ResponsiveImage from '@/components/ResponsiveImage/ResponsiveImage';
 
 import {
   MAX_THUMBNAILS,
-  asText,
   cardTint,
   galleryPhotos,
   hasGoodsId,
@@ -42,7 +41,7 @@ function Stars({ lit, color, label }: { lit: number; color: string; label: strin
 export default function ReveiwCard({ item, index }: ReveiwCardProps) {
   const router = useRouter();
   const photos = useMemo(() => galleryPhotos(item.gallery), [item]);
-  const hasService = item.service_star !== undefined && item.service_star !== null;
+  const hasService = item.service_star !== undefined;
 
   const openGoods = () => {
     if (!hasGoodsId(item)) return;
@@ -58,18 +57,18 @@ export default function ReveiwCard({ item, index }: ReveiwCardProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={asText(item.goods_name) || '商品'}
+        accessibilityLabel={item.goods_name || '商品'}
         onPress={openGoods}
         className="flex-row items-center"
       >
         <ResponsiveImage
-          source={asText(item.goods_image)}
+          source={item.goods_image}
           alt="商品图片"
           style={{ width: 72, height: 72, borderRadius: 12, overflow: 'hidden' }}
           imageStyles="w-full h-full"
         />
         <Text numberOfLines={2} className="flex-1 ml-3 text-base text-gray-800">
-          {asText(item.goods_name)}
+          {item.goods_name}
         </Text>
       </Pressable>
       <View className="h-px my-3 bg-gray-100" />
@@ -80,7 +79,7 @@ export default function ReveiwCard({ item, index }: ReveiwCardProps) {
         ) : null}
       </View>
       <View className="mt-3 p-3 rounded-xl bg-orange-50/70">
-        <Text className="text-sm leading-5 text-gray-700">{asText(item.content)}</Text>
+        <Text className="text-sm leading-5 text-gray-700">{item.content}</Text>
       </View>
       {photos.length > 0 ? (
         <View className="flex-row flex-wrap mt-3 -mx-1">
@@ -106,8 +105,8 @@ export default function ReveiwCard({ item, index }: ReveiwCardProps) {
           </View>
           <Text className="ml-2 text-xs text-gray-500">来自铲屎官的真实评价</Text>
         </View>
-        {asText(item.create_time) ? (
-          <Text className="text-xs text-gray-400">{asText(item.create_time)}</Text>
+        {item.create_time ? (
+          <Text className="text-xs text-gray-400">{item.create_time}</Text>
         ) : null}
       </View>
     </LinearGradient>

@@ -1,40 +1,35 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { VipUserState } from '@/api/types';
+
 import CrownIcon from '../Icons/CrownIcon';
 import Icon from '../Icons/Icon';
-import { optionalAmount, toAmount, yearlySaving, type VipPlanItem } from '../SuperMembershipSelector/vipPlans';
+import { yearlySaving, type VipPlanItem } from '../SuperMembershipSelector/vipPlans';
 import { daysLeft } from './membershipDays';
 
 export interface SVIPStatusCardProps {
-  /** The VIP state payload; anything that is not a record counts as an empty one. */
-  vipState: unknown;
-  nickname?: unknown;
+  /** The membership; none (no reply yet, or a refused one) shows the non-member look. */
+  vipState: VipUserState | undefined;
+  nickname?: string;
   plans: VipPlanItem[];
   /** The current time in ms; taken from the clock when left out. */
   now?: number;
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function filled(value: unknown, fallback: string): string {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number') return String(value);
-  return fallback;
+function filled(value: string | undefined, fallback: string): string {
+  return value ? value : fallback;
 }
 
 /** Whether the paid membership is active, until when and what it is worth. */
 export default function SVIPStatusCard({ vipState, nickname, plans, now }: SVIPStatusCardProps) {
   // The clock is read once per card; days left only need day precision.
   const [shownAt] = useState(() => Date.now());
-  const state = record(vipState);
-  const member = state.isInValidTime === true;
-  const price = toAmount(state.PRICE);
-  const priceOrigin = toAmount(state.PRICE_ORIGIN);
-  const renew = optionalAmount(state.PRICE_RENEW) ?? price;
-  const endDate = typeof state.end_date === 'string' ? state.end_date : '';
+  const member = vipState?.isInValidTime === true;
+  const price = vipState?.PRICE ?? 0;
+  const priceOrigin = vipState?.PRICE_ORIGIN ?? 0;
+  const renew = vipState?.PRICE_RENEW ?? price;
+  const endDate = vipState?.end_date ?? '';
   const days = member ? daysLeft(endDate, now ?? shownAt) : 0;
   const name = filled(nickname, '亲爱的铲屎官');
 
@@ -46,11 +41,11 @@ export default function SVIPStatusCard({ vipState, nickname, plans, now }: SVIPS
           <View className="flex-row items-center">
             <Text className={`text-xl font-bold ${member ? 'text-white' : 'text-amber-800'}`}>SVIP</Text>
             <View className={`ml-2 rounded px-2 py-0.5 ${member ? 'bg-green-500' : 'bg-red-500'}`}>
-              <Text className="text-xs text-white">{member ? filled(state.TYPE_NAME, '月卡会员') : '未开通'}</Text>
+              <Text className="text-xs text-white">{member ? filled(vipState?.TYPE_NAME, '月卡会员') : '未开通'}</Text>
             </View>
           </View>
           <Text className={`mt-1 text-sm ${member ? 'text-white' : 'text-amber-900'}`}>{name}</Text>
-          {member ? <Text className="mt-0.5 text-xs text-amber-100">{filled(state.TYPE_DESC, '尊享VIP会员')}</Text> : null}
+          {member ? <Text className="mt-0.5 text-xs text-amber-100">{filled(vipState?.TYPE_DESC, '尊享VIP会员')}</Text> : null}
         </View>
         {member ? (
           <View className="rounded-full bg-white px-3 py-1">

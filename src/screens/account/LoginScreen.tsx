@@ -18,6 +18,7 @@ import { isWXAppInstalled } from '@/platform/wechat';
 import { logInSchema } from '@/utils';
 import { appleLogin, getDeviceId, isAppleSignInAvailableSync, wechatLogin } from '@/utils/auth';
 import { logger } from '@/utils/logger';
+import { isRecord } from '@/utils/record';
 
 import AgreementSheet from './login/AgreementSheet';
 import AppleCard from './login/AppleCard';
@@ -26,7 +27,7 @@ import PasswordForm, { type PasswordLoginValues } from './login/PasswordForm';
 import SmsCodeForm from './login/SmsCodeForm';
 import SubmitButton from './login/SubmitButton';
 import TermsRow from './login/TermsRow';
-import { errorBodyMessage, readLoginReply } from './login/loginReply';
+import { errorBodyMessage, loginOutcome } from './login/loginReply';
 import { MOBILE_PATTERN, smsLoginSchema, type SmsLoginValues } from './login/smsLoginSchema';
 import { useCompleteSignIn } from './login/useCompleteSignIn';
 import { useTermsGate } from './login/useTermsGate';
@@ -113,11 +114,11 @@ export default function LoginScreen() {
     setCodeSending(true);
     try {
       const result = await sendLoginSms({ body: { mobile: phone } });
-      const reply = result.data as { errno?: unknown; errmsg?: unknown } | undefined;
-      if (reply && typeof reply === 'object' && reply.errno === 0) {
+      const reply: unknown = result.data;
+      if (isRecord(reply) && reply.errno === 0) {
         setCountdown(60);
         ToastService.success('验证码已发送');
-      } else if (reply && typeof reply === 'object') {
+      } else if (isRecord(reply)) {
         const message = typeof reply.errmsg === 'string' && reply.errmsg ? reply.errmsg : '';
         ToastService.error(message || '发送失败，请重试');
       } else {
@@ -135,7 +136,7 @@ export default function LoginScreen() {
     ({ phone, code }: SmsLoginValues) =>
       handleLoginWithTermsCheck(async () => {
         setSmsBusy(true);
-        let raw: unknown;
+        let raw;
         try {
           const deviceId = await getDeviceId();
           const result = await loginByPhone({ body: { mobile: phone, smsCode: code, deviceId } });
@@ -145,7 +146,7 @@ export default function LoginScreen() {
         } finally {
           setSmsBusy(false);
         }
-        const reply = raw === undefined ? undefined : readLoginReply(raw);
+        const reply = loginOutcome(raw);
         if (!reply) {
           ToastService.error('登录失败');
         } else if (reply.errno === 0 && reply.data) {
@@ -206,9 +207,9 @@ export default function LoginScreen() {
     else router.replace('/');
   }, [router]);
 
-  const loginReply = useMemo(() => readLoginReply(loginResult.data), [loginResult.data]);
-  const wechatReply = useMemo(() => readLoginReply(wechatResult.data), [wechatResult.data]);
-  const appleReply = useMemo(() => readLoginReply(appleResult.data), [appleResult.data]);
+  const loginReply = useMemo(() => loginOutcome(loginResult.data), [loginResult.data]);
+  const wechatReply = useMemo(() => loginOutcome(wechatResult.data), [wechatResult.data]);
+  const appleReply = useMemo(() => loginOutcome(appleResult.data), [appleResult.data]);
 
   const showApple = isAppleSignInAvailableSync();
 

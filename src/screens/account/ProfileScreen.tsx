@@ -16,14 +16,7 @@ import FooterCard from './profile/FooterCard';
 import OrderShortcuts from './profile/OrderShortcuts';
 import ServicesMenu from './profile/ServicesMenu';
 import UserHeaderCard from './profile/UserHeaderCard';
-import {
-  positiveCount,
-  replyList,
-  replyRecord,
-  type BaseOrderMsg,
-  type PetInfo,
-  type VipUserState,
-} from './profile/profileData';
+import { positiveCount } from './profile/profileData';
 
 /** Starts a refetch and settles with its outcome (a failed request rejects). */
 function startRefetch(refetch: () => unknown): Promise<unknown> {
@@ -81,16 +74,10 @@ export default function ProfileScreen() {
   }, [isLoginVerify, refetchAll]);
 
   // Signed out, the skipped queries may still hold replies of the last account: show none.
-  const orders = (isLoginVerify && replyRecord<BaseOrderMsg>(orderQuery.data)) || {};
-  const vip = (isLoginVerify && replyRecord<VipUserState>(vipQuery.data)) || {};
-  const favourites = isLoginVerify
-    ? positiveCount(replyRecord<{ count?: unknown }>(collectQuery.data)?.count)
-    : 0;
-  const pets = isLoginVerify ? replyList<PetInfo>(petsQuery.data) : [];
-  const typeName = typeof vip.TYPE_NAME === 'string' ? vip.TYPE_NAME : '';
-  const levelName =
-    typeof orders.levelMsg?.levelName === 'string' ? orders.levelMsg.levelName : '';
-  const isInValidTime = typeof vip.isInValidTime === 'boolean' ? vip.isInValidTime : undefined;
+  const orders = isLoginVerify ? orderQuery.data?.data : undefined;
+  const vip = isLoginVerify ? vipQuery.data?.data : undefined;
+  const favourites = isLoginVerify ? positiveCount(collectQuery.data?.data.count ?? 0) : 0;
+  const pets = (isLoginVerify ? petsQuery.data?.data : undefined) ?? [];
 
   return (
     <View className="flex-1">
@@ -110,10 +97,10 @@ export default function ProfileScreen() {
           userInfo={userInfo}
           isLoginVerify={isLoginVerify}
           isLoading={isLoading}
-          isInValidTime={isInValidTime}
-          typeName={typeName}
-          levelName={levelName}
-          couponCount={positiveCount(orders.couponCount)}
+          isInValidTime={vip?.isInValidTime}
+          typeName={vip?.TYPE_NAME ?? ''}
+          levelName={orders?.levelMsg?.levelName ?? ''}
+          couponCount={positiveCount(orders?.couponCount ?? 0)}
           favouritesCount={favourites}
           pets={pets}
         />

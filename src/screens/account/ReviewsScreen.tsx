@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { useGetReviewsQuery } from '@/api';
 import { EmptyCommentsList, Icons, ReveiwCard, ReveiwSkeleton, ShowWrapper } from '@/components';
 
-import { readReviewPage } from './reviews/reviewPage';
+import { reviewPageView } from './reviews/reviewPage';
 
 const PAGE_SIZE = 10;
 
@@ -42,7 +42,7 @@ function PagerButton(props: {
 export default function ReviewsScreen() {
   const [page, setPage] = useState(1);
   const query = useGetReviewsQuery({ page, pageSize: PAGE_SIZE });
-  const view = useMemo(() => readReviewPage(query.data), [query.data]);
+  const view = useMemo(() => reviewPageView(query.data), [query.data]);
 
   // A reply that refuses the request is a failure, not an empty list.
   const refused = query.isSuccess && view.refusal !== null;
@@ -65,7 +65,7 @@ export default function ReviewsScreen() {
         <View className="flex-1">
           <FlatList
             data={view.items}
-            keyExtractor={(item, index) => String(item.id ?? `review-${index}`)}
+            keyExtractor={(item, index) => (item.id !== '' ? String(item.id) : `review-${index}`)}
             renderItem={({ item, index }) => <ReveiwCard item={item} index={index} />}
             showsVerticalScrollIndicator={false}
             initialNumToRender={5}

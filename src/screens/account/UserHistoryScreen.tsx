@@ -1,29 +1,26 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Text, View } from 'react-native';
 
-import { useGetFootprintListQuery } from '@/api';
-import { asText } from '@/components/ReveiwCard/reviewCardModel';
-
-import { readFootprintPage, type FootprintRow } from './history/footprintPage';
+import { useGetFootprintListQuery, type FootprintItem } from '@/api';
 
 const PAGE_SIZE = 20;
 
-function FootprintRowView({ item }: { item: FootprintRow }) {
+function FootprintRowView({ item }: { item: FootprintItem }) {
   return (
     <View className="flex-row px-4 py-3 bg-white border-b border-gray-100">
       <Image
-        source={asText(item.list_pic_url) ? { uri: asText(item.list_pic_url) } : undefined}
+        source={item.list_pic_url ? { uri: item.list_pic_url } : undefined}
         style={{ width: 60, height: 60, borderRadius: 8, backgroundColor: '#F3F4F6' }}
       />
       <View className="flex-1 ml-3">
         <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: 'bold', color: '#1F2937' }}>
-          {asText(item.name)}
+          {item.name}
         </Text>
         <Text numberOfLines={1} style={{ fontSize: 13, color: '#6B7280', marginTop: 2 }}>
-          {asText(item.goods_brief)}
+          {item.goods_brief}
         </Text>
-        <Text style={{ fontSize: 15, color: '#EF4444', marginTop: 2 }}>{`¥${asText(item.retail_price)}`}</Text>
-        <Text style={{ fontSize: 12, color: '#9CA3AF', marginTop: 2 }}>{`浏览时间：${asText(item.add_time)}`}</Text>
+        <Text style={{ fontSize: 15, color: '#EF4444', marginTop: 2 }}>{`¥${item.retail_price}`}</Text>
+        <Text style={{ fontSize: 12, color: '#9CA3AF', marginTop: 2 }}>{`浏览时间：${item.add_time}`}</Text>
       </View>
     </View>
   );
@@ -35,19 +32,20 @@ function FootprintRowView({ item }: { item: FootprintRow }) {
  */
 export default function UserHistoryScreen() {
   const [page, setPage] = useState(1);
-  const [pages, setPages] = useState<Record<number, FootprintRow[]>>({});
+  const [pages, setPages] = useState<Record<number, FootprintItem[]>>({});
   const [count, setCount] = useState(0);
   const query = useGetFootprintListQuery({ page, pageSize: PAGE_SIZE });
   const { currentData, isFetching, isError, refetch } = query;
 
   // Each reply for the current page is recorded once (adjusted while rendering).
-  const [seenData, setSeenData] = useState<unknown>(undefined);
+  const [seenData, setSeenData] = useState<typeof currentData>(undefined);
   if (currentData !== seenData) {
     setSeenData(currentData);
-    const received = readFootprintPage(currentData);
-    if (received) {
-      setPages((known) => ({ ...known, [page]: received.items }));
-      setCount(received.count);
+    // A refused reply adds nothing.
+    if (currentData?.errno === 0) {
+      const received = currentData.data;
+      setPages((known) => ({ ...known, [page]: received.data }));
+      setCount(received.count ?? 0);
     }
   }
 
@@ -76,7 +74,7 @@ export default function UserHistoryScreen() {
     <View className="flex-1 bg-white">
       <FlatList
         data={items}
-        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `footprint-${index}`)}
+        keyExtractor={(item, index) => (item.id !== '' ? String(item.id) : `footprint-${index}`)}
         renderItem={({ item }) => <FootprintRowView item={item} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}

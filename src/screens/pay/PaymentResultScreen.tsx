@@ -91,10 +91,10 @@ export default function PaymentResultScreen() {
 
   // Replies are taken in only when they differ from the last one seen; an equal reply (the
   // request layer keeps the held result) changes nothing.
-  const goodsData = goodsQuery.data as unknown;
-  const vipData = vipQuery.data as unknown;
+  const goodsData = goodsQuery.data;
+  const vipData = vipQuery.data;
   const reply = isVip ? vipData : goodsData;
-  const [taken, setTaken] = useState<TakenIn & { reply: unknown }>({ reply: undefined, held: null, notFound: false });
+  const [taken, setTaken] = useState<TakenIn & { reply: typeof reply }>({ reply: undefined, held: null, notFound: false });
   if (reply !== taken.reply) {
     const next = takeInReply(reply, isVip);
     setTaken(next ? { reply, ...next } : { ...taken, reply });
@@ -122,8 +122,7 @@ export default function PaymentResultScreen() {
       ToastService.error(notFoundText(vipData));
       return;
     }
-    const order = takeInReply(vipData, true)?.held;
-    if (order?.order_status !== 200) return;
+    if (vipData?.errno !== 0 || vipData.data?.order_status !== 200) return;
     ToastService.success('会员开通成功');
     try {
       router.push(VIP_CENTER);

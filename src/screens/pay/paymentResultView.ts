@@ -1,3 +1,4 @@
+import type { ApiResponse, GoodsOrder, OrderDetail, VipOrder } from '@/api';
 import {
   getOrderStatusText,
   getStatusUIConfig,
@@ -7,13 +8,8 @@ import {
   ORDER_STATUS,
 } from '@/utils/orderStatus';
 
-/** A goods order or VIP order as the result screen reads it; other fields are kept unread. */
-export interface HeldOrder {
-  order_status?: unknown;
-  actual_price?: unknown;
-  order_sn?: unknown;
-  [field: string]: unknown;
-}
+/** The order the result screen holds: a goods order, or a VIP order (it has only its status). */
+export type HeldOrder = VipOrder & Partial<Pick<GoodsOrder, 'actual_price' | 'order_sn'>>;
 
 /** What the status view draws: an icon (or the busy indicator) in a circle, texts, detail lines. */
 export interface StatusView {
@@ -45,12 +41,6 @@ export interface ViewInput {
 
 const LIGHT_GREY = '#F3F4F6';
 
-/** A value shown exactly as received; anything that is not text or a number shows nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** VIP order numbers begin with "vip" (lower case, exactly). */
 export function isVipOrderId(orderId: unknown): boolean {
@@ -105,7 +95,7 @@ function goodsView(input: ViewInput): StatusView {
   const status = held.order_status;
   const statusText = getOrderStatusText(status);
   const config = getStatusUIConfig(status);
-  const price = `¥${shown(held.actual_price)}`;
+  const price = `¥${held.actual_price ?? ''}`;
   if (status === ORDER_STATUS.CANCELLED) {
     return {
       icon: 'exclamation',
@@ -114,7 +104,7 @@ function goodsView(input: ViewInput): StatusView {
       title: '支付已取消',
       message: '您已取消本次支付',
       lines: [
-        ['订单号：', shown(held.order_sn)],
+        ['订单号：', held.order_sn ?? ''],
         ['订单金额：', price],
         ['订单状态：', statusText],
       ],
@@ -138,7 +128,7 @@ function goodsView(input: ViewInput): StatusView {
       title: config.title,
       amount: price,
       lines: [
-        ['订单号：', shown(held.order_sn)],
+        ['订单号：', held.order_sn ?? ''],
         ['支付方式：', payWayName(input.from)],
         ['订单状态：', statusText],
       ],
@@ -188,30 +178,26 @@ export interface TakenIn {
   notFound: boolean;
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
 /** The server's text of a not-found reply, else the fixed fallback. */
-export function notFoundText(reply: unknown): string {
-  const errmsg = record(reply)?.errmsg;
-  return typeof errmsg === 'string' && errmsg !== '' ? errmsg : '订单不存在';
+export function notFoundText(reply: ApiResponse<unknown> | undefined): string {
+  return reply?.errmsg || '订单不存在';
 }
 
-export function isNotFoundReply(reply: unknown): boolean {
-  return record(reply)?.errno === 4004;
+export function isNotFoundReply(reply: ApiResponse<unknown> | undefined): boolean {
+  return reply?.errno === 4004;
 }
 
 /**
  * Takes in one reply of the order request. Goods orders sit in `data.orderInfo`, VIP orders in
- * `data`; a reply of any other shape changes nothing.
+ * `data`; a reply without an order changes nothing.
  */
-export function takeInReply(reply: unknown, isVip: boolean): TakenIn | null {
-  const body = record(reply);
-  if (!body) return null;
-  if (body.errno === 4004) return { held: null, notFound: true };
-  if (body.errno !== 0) return null;
-  const data = record(body.data);
-  const order = isVip ? data : record(data?.orderInfo);
-  return order ? { held: order as HeldOrder, notFound: false } : null;
+export function takeInReply(
+  reply: ApiResponse<OrderDetail> | ApiResponse<VipOrder | null> | undefined,
+  isVip: boolean,
+): TakenIn | null {
+  if (!reply) return null;
+  if (reply.errno === 4004) return { held: null, notFound: true };
+  if (reply.errno !== 0) return null;
+  const order = isVip ? (reply.data as VipOrder | null) : (reply.data as OrderDetail).orderInfo;
+  return order ? { held: order, notFound: false } : null;
 }

@@ -1,16 +1,17 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import type { PayWay } from '@/api';
 import { Icon, Modal, PaymentIcon } from '@/components';
 import { Item } from '@/components/Skeleton/Skeleton';
 import type { VipPlanItem } from '@/components/SuperMembershipSelector/vipPlans';
 
-import { payWayLook, type PayWayRow } from './paymentMethods';
+import { payWayLook } from './paymentMethods';
 
 export interface PaymentMethodModalProps {
   visible: boolean;
   plan: VipPlanItem | undefined;
   selectedType: string;
-  payWays: PayWayRow[];
+  payWays: PayWay[];
   payWaysLoading: boolean;
   /** A purchase is under way: rows and close are disabled. */
   busy: boolean;

@@ -33,10 +33,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
 function goBack() {
   backOrHome(router);
 }
@@ -77,13 +73,13 @@ export default function VipCenterScreen() {
     };
   }, []);
 
-  const plans = useMemo(() => buildVipPlans(record(planQuery.data)?.data), [planQuery.data]);
-  const payWays = useMemo(() => buildPayWays(payWayQuery.data), [payWayQuery.data]);
+  const plans = useMemo(() => buildVipPlans(planQuery.data?.data.vip ?? []), [planQuery.data]);
+  const payWays = useMemo(() => buildPayWays(payWayQuery.data?.data), [payWayQuery.data]);
   // With no type chosen, the recommended plan counts as selected.
   const selectedType = chosenType || (plans.find((p) => p.isRecommended)?.id ?? '');
   const selectedPlan = plans.find((p) => p.id === selectedType);
-  const vipState = record(vipStateQuery.data)?.errno === 0 ? record(vipStateQuery.data)?.data : undefined;
-  const nickname = record(record(userInfoQuery.data)?.data)?.nickname;
+  const vipState = vipStateQuery.data?.errno === 0 ? vipStateQuery.data.data : undefined;
+  const nickname = userInfoQuery.data?.data?.nickname;
 
   const { refetch: refetchVipState } = vipStateQuery;
   const { refetch: refetchPlans } = planQuery;
@@ -135,7 +131,7 @@ export default function VipCenterScreen() {
     setPurchasing(true);
     const payWay = payId || chosenPayWay.current;
     try {
-      let reply: unknown;
+      let reply;
       try {
         reply = await createVipOrder({ body: { vip_type: selectedType || DEFAULT_PLAN_TYPE, pay_way: payWay } }).unwrap();
       } catch {
@@ -143,13 +139,9 @@ export default function VipCenterScreen() {
       }
       // The reply carries the prepay signature or the signed order string: log only its outline.
       logger.log(`[VIP_PAYMENT_EXECUTION] 创建VIP订单: ${JSON.stringify(summariseOrderReply(reply))}`);
-      const body = record(reply);
-      if (body?.errno !== 0) {
-        const errmsg = typeof body?.errmsg === 'string' ? body.errmsg : '';
-        throw new PurchaseError(errmsg || '创建订单失败');
-      }
-      const data = record(body.data);
-      const vipOrderSn = typeof data?.vipOrderSn === 'string' ? data.vipOrderSn.trim() : '';
+      if (reply.errno !== 0) throw new PurchaseError(reply.errmsg || '创建订单失败');
+      const data = reply.data;
+      const vipOrderSn = data?.vipOrderSn.trim() ?? '';
       if (!data || !vipOrderSn) throw new PurchaseError('订单信息异常，请重试');
       logger.log('VIP订单创建成功:', vipOrderSn);
 

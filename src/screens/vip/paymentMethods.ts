@@ -1,34 +1,14 @@
 /** The payment-method rows of the VIP center's sheet. */
+import type { PayWay } from '@/api';
 
-export interface PayWayRow {
-  [field: string]: unknown;
-  pay_name: string;
-  pay_id: string;
-  icon?: string;
-  style?: string;
-}
-
-export const BUILT_IN_PAY_WAYS: PayWayRow[] = [
+export const BUILT_IN_PAY_WAYS: PayWay[] = [
   { pay_name: '微信', pay_id: 'wxpay', icon: 'wechat', style: 'color: #09bb07' },
   { pay_name: '支付宝', pay_id: 'alipay', icon: 'alipay', style: 'color: #1677ff' },
 ];
 
-function rows(list: unknown): PayWayRow[] | null {
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const out = list
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    .map((entry) => ({
-      ...entry,
-      pay_name: typeof entry.pay_name === 'string' ? entry.pay_name : '',
-      pay_id: typeof entry.pay_id === 'string' ? entry.pay_id : '',
-    }));
-  return out.length > 0 ? out : null;
-}
-
-/** The reply itself when it is a non-empty list, else its `data` when that is one, else the built-in rows. */
-export function buildPayWays(reply: unknown): PayWayRow[] {
-  const data = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as { data?: unknown }).data : undefined;
-  return rows(reply) ?? rows(data) ?? BUILT_IN_PAY_WAYS;
+/** The server's methods when it gave some, else the built-in rows. */
+export function buildPayWays(list: PayWay[] | undefined): PayWay[] {
+  return list && list.length > 0 ? list : BUILT_IN_PAY_WAYS;
 }
 
 const ROW_LOOKS: Record<string, { picture: string; line: string }> = {

@@ -1,28 +1,31 @@
-import { AlipayServiceClass, VipPayService, type WeChatPrepayParams } from '@/services';
+import type { ApiResponse, VipOrderCreated, WeChatPrepayParams } from '@/api';
+import { AlipayServiceClass, VipPayService } from '@/services';
 import { configuredAlipayScheme } from '@/services/AlipayServiceClass';
+import { isRecord } from '@/utils/record';
 
 /** How a VIP payment ended, as far as the screen can tell from the payment call's answer. */
 export type VipPayResult = 'paid' | 'cancelled' | 'failed' | 'pending';
-
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
 
 /**
  * Pays a created VIP order with WeChat or Alipay. A paid order's VIP payment state is cleared
  * here; a failure the payment service passes on is passed on to the caller.
  */
-export async function payVipOrder(payWay: 'wxpay' | 'alipay', vipOrderSn: string, prepayData: unknown): Promise<VipPayResult> {
+export async function payVipOrder(
+  payWay: 'wxpay' | 'alipay',
+  vipOrderSn: string,
+  prepayData: VipOrderCreated['prepayData'],
+): Promise<VipPayResult> {
   if (payWay === 'wxpay') {
-    const params = (record(prepayData) ?? {}) as WeChatPrepayParams;
+    // An order string where parameters belong carries no prepay id: the service shows that.
+    const params: WeChatPrepayParams = typeof prepayData === 'string' ? {} : prepayData;
     const outcome = await VipPayService.startVipPayment(vipOrderSn, params);
     if (outcome === undefined || outcome === null) return 'failed';
-    const answer = record(outcome);
-    if (answer && (answer.code === -2 || answer.cancelled === true)) return 'cancelled';
+    if (isRecord(outcome) && (outcome.code === -2 || outcome.cancelled === true)) return 'cancelled';
     VipPayService.clearVipPaymentState();
     return 'paid';
   }
   AlipayServiceClass.initialize(configuredAlipayScheme());
+  // Parameters where the order string belongs leave it empty: the service shows that.
   const orderString = typeof prepayData === 'string' ? prepayData : '';
   const result = await AlipayServiceClass.startVipPayment(vipOrderSn, orderString);
   if (result?.success === true) {
@@ -33,14 +36,12 @@ export async function payVipOrder(payWay: 'wxpay' | 'alipay', vipOrderSn: string
 }
 
 /** The order reply without its secrets: the status, the order number and which prepay fields came. */
-export function summariseOrderReply(reply: unknown): Record<string, unknown> {
-  const body = record(reply);
-  const data = record(body?.data);
-  const prepay = data?.prepayData;
+export function summariseOrderReply(reply: ApiResponse<VipOrderCreated | null>): Record<string, unknown> {
+  const prepay = reply.data?.prepayData;
   return {
-    errno: body?.errno,
-    errmsg: body?.errmsg,
-    vipOrderSn: data?.vipOrderSn,
-    prepayFields: record(prepay) ? Object.keys(prepay as object) : typeof prepay === 'string' ? `text(${prepay.length})` : undefined,
+    errno: reply.errno,
+    errmsg: reply.errmsg,
+    vipOrderSn: reply.data?.vipOrderSn,
+    prepayFields: typeof prepay === 'string' ? `text(${prepay.length})` : prepay ? Object.keys(prepay) : undefined,
   };
 }

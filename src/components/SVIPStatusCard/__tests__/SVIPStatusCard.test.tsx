@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { readVipConfigList, readVipUserState } from '@/api/readers';
+
 import { buildVipPlans } from '../../SuperMembershipSelector/vipPlans';
 import { daysLeft, parseLocalDateTime } from '../membershipDays';
 import SVIPStatusCard from '../SVIPStatusCard';
@@ -13,10 +15,10 @@ function at(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-const PLANS = buildVipPlans({ vip: [{ type: 'month', type_name: '月卡会员', price: 29 }] });
+const PLANS = buildVipPlans(readVipConfigList({ vip: [{ type: 'month', type_name: '月卡会员', price: 29 }] }).vip);
 
 function member(extra: Record<string, unknown> = {}) {
-  return { isInValidTime: true, TYPE_NAME: '季卡会员', TYPE_DESC: '三个月尊享', PRICE: 59, PRICE_ORIGIN: 99, ...extra };
+  return readVipUserState({ isInValidTime: true, TYPE_NAME: '季卡会员', TYPE_DESC: '三个月尊享', PRICE: 59, PRICE_ORIGIN: 99, ...extra });
 }
 
 describe('days left', () => {
@@ -60,7 +62,7 @@ describe('SVIPStatusCard', () => {
   });
 
   it('a member without end date sees "永久有效" and no count; with PRICE 0 no value box', () => {
-    render(<SVIPStatusCard vipState={{ isInValidTime: true, PRICE: 0 }} plans={[]} now={NOW} />);
+    render(<SVIPStatusCard vipState={readVipUserState({ isInValidTime: true, PRICE: 0 })} plans={[]} now={NOW} />);
     expect(screen.getByText('永久有效')).toBeTruthy();
     expect(screen.getByText('月卡会员')).toBeTruthy();
     expect(screen.getByText('尊享VIP会员')).toBeTruthy();
@@ -70,7 +72,7 @@ describe('SVIPStatusCard', () => {
   });
 
   it('a non-member with an offer sees the saving, offer row and pitch', () => {
-    render(<SVIPStatusCard vipState={{ isInValidTime: false, PRICE: '29', PRICE_ORIGIN: 99 }} nickname="" plans={PLANS} now={NOW} />);
+    render(<SVIPStatusCard vipState={readVipUserState({ isInValidTime: false, PRICE: '29', PRICE_ORIGIN: 99 })} nickname="" plans={PLANS} now={NOW} />);
     for (const text of ['未开通', '亲爱的铲屎官', '预计年可节省 ¥998 元', '立享优惠：¥29', '原价¥99', '省¥70']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -81,8 +83,8 @@ describe('SVIPStatusCard', () => {
 
   it.each([[{ PRICE: 0, PRICE_ORIGIN: 99 }], ['not a record'], [null], [[1]]])(
     'a non-member without a usable offer (%p) sees no offer row',
-    (state) => {
-      render(<SVIPStatusCard vipState={state} plans={[]} now={NOW} />);
+    (data) => {
+      render(<SVIPStatusCard vipState={readVipUserState(data)} plans={[]} now={NOW} />);
       expect(screen.getByText('未开通')).toBeTruthy();
       expect(screen.getByText('预计年可节省 ¥998 元')).toBeTruthy();
       expect(screen.queryByText(/立享优惠/)).toBeNull();

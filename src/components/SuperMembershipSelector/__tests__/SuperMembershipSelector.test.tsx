@@ -1,8 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { readVipConfigList } from '@/api/readers';
+
 import SuperMembershipSelector from '../SuperMembershipSelector';
 import { buildVipPlans, yearlySaving } from '../vipPlans';
+
+/** The plan list as the VIP center builds it from the data of a plan reply. */
+const plansOf = (data: unknown) => buildVipPlans(readVipConfigList(data).vip);
 
 const MIXED = {
   vip: [
@@ -14,12 +19,12 @@ const MIXED = {
 
 function Harness({ data, initial = 'month' }: { data: unknown; initial?: string }) {
   const [selected, setSelected] = useState(initial);
-  return <SuperMembershipSelector plans={buildVipPlans(data)} selectedType={selected} onSelect={setSelected} />;
+  return <SuperMembershipSelector plans={plansOf(data)} selectedType={selected} onSelect={setSelected} />;
 }
 
 describe('buildVipPlans', () => {
   it('puts the recommended plan first and the others by sort, adding labels and savings', () => {
-    const plans = buildVipPlans(MIXED);
+    const plans = plansOf(MIXED);
     expect(plans.map((p) => [p.id, p.isRecommended, p.discountLabel, p.yearSavings])).toEqual([
       ['month', true, '6折', 998],
       ['year', false, undefined, 0],
@@ -31,7 +36,7 @@ describe('buildVipPlans', () => {
   });
 
   it('keeps the server order for equal or missing sort keys', () => {
-    const plans = buildVipPlans({
+    const plans = plansOf({
       vip: [
         { type: 'a', sort: 2 },
         { type: 'b' },
@@ -42,7 +47,7 @@ describe('buildVipPlans', () => {
   });
 
   it('a plan type named like an object built-in gets no label and no saving', () => {
-    const plans = buildVipPlans({ vip: [{ type: 'constructor' }, { type: 'toString' }] });
+    const plans = plansOf({ vip: [{ type: 'constructor' }, { type: 'toString' }] });
     expect(plans.map((p) => [p.discountLabel, p.yearSavings])).toEqual([
       [undefined, 0],
       [undefined, 0],
@@ -52,7 +57,7 @@ describe('buildVipPlans', () => {
   it.each([[undefined], [null], ['plans'], [{ vip: 'x' }], [{ vip: [null, 3, 'x'] }], [[1, 2]]])(
     'gives no plans for %p',
     (data) => {
-      expect(buildVipPlans(data)).toEqual([]);
+      expect(plansOf(data)).toEqual([]);
     },
   );
 
@@ -61,7 +66,7 @@ describe('buildVipPlans', () => {
     [{ vip: [{ type: 'sesson' }] }, 998],
     [{}, 998],
   ])('yearly saving of %p is %p', (data, saving) => {
-    expect(yearlySaving(buildVipPlans(data))).toBe(saving);
+    expect(yearlySaving(plansOf(data))).toBe(saving);
   });
 });
 

@@ -1,38 +1,26 @@
-import type { LoginResult } from '@/store';
+import type { ApiResponse, LoginResult } from '@/api';
+import { asRecord } from '@/utils/record';
 
-/** A sign-in reply as the screen reads it. */
+/** A sign-in reply as the screen acts on it. */
 export interface LoginApiReply {
   errno: number;
   errmsg: string;
   data?: LoginResult;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
- * Checks a sign-in reply at the edge. A reply that claims success without a token is turned into
- * a refusal, so a malformed reply never signs anyone in with an empty login state.
+ * A reply that claims success without a login (no token) is turned into a refusal, so a
+ * malformed reply never signs anyone in with an empty login state.
  */
-export function readLoginReply(raw: unknown): LoginApiReply | undefined {
-  if (raw === undefined) return undefined;
-  if (!isRecord(raw)) return { errno: -1, errmsg: '' };
-  const errno = typeof raw.errno === 'number' ? raw.errno : Number(raw.errno);
-  const errmsg = typeof raw.errmsg === 'string' ? raw.errmsg : '';
-  if (errno !== 0 || Number.isNaN(errno)) return { errno: Number.isNaN(errno) ? -1 : errno, errmsg };
-  const data = raw.data;
-  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') {
-    return { errno: -1, errmsg: '登录失败' };
-  }
-  const userInfo = isRecord(data.userInfo) ? data.userInfo : null;
-  return { errno: 0, errmsg, data: { token: data.token, userInfo } as LoginResult };
+export function loginOutcome(reply: ApiResponse<LoginResult | null> | undefined): LoginApiReply | undefined {
+  if (reply === undefined) return undefined;
+  if (reply.errno !== 0) return { errno: reply.errno, errmsg: reply.errmsg };
+  if (!reply.data) return { errno: -1, errmsg: '登录失败' };
+  return { errno: 0, errmsg: reply.errmsg, data: reply.data };
 }
 
 /** The `errmsg` of a failed request's error body, when it has one. */
 export function errorBodyMessage(error: unknown): string | undefined {
-  if (!isRecord(error)) return undefined;
-  const body = error.data;
-  if (isRecord(body) && typeof body.errmsg === 'string' && body.errmsg !== '') return body.errmsg;
-  return undefined;
+  const { errmsg } = asRecord(asRecord(error).data);
+  return typeof errmsg === 'string' && errmsg !== '' ? errmsg : undefined;
 }

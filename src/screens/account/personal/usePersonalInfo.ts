@@ -22,7 +22,6 @@ import { useCountdown } from '../useCountdown';
 import {
   EMPTY_EDIT_INFO,
   isOk,
-  readEditInfo,
   replyMessage,
   type ApiReply,
   type EditField,
@@ -57,11 +56,11 @@ export function usePersonalInfo() {
   const [countdown, setCountdown] = useCountdown();
 
   // Each new reply that carries a record rebuilds the copy (adjusted while rendering).
-  const reply = query.data as ApiReply | undefined;
-  const [seenReply, setSeenReply] = useState<ApiReply | undefined>(undefined);
+  const reply = query.data;
+  const [seenReply, setSeenReply] = useState<typeof reply>(undefined);
   if (reply !== seenReply) {
     setSeenReply(reply);
-    const next = readEditInfo(reply?.data);
+    const next = reply?.data;
     if (next) {
       setCopy(next);
       setLoaded(true);

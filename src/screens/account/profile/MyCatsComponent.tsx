@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Text, View } from 'react-native';
 
-import type { PetInfo } from './profileData';
+import type { PetInfo } from '@/api';
 
 const SIZE = 40;
 const STEP = 9;
@@ -55,7 +55,7 @@ export default function MyCatsComponent({ pets }: { pets: PetInfo[] }) {
       ) : null}
       {shown.map((pet, i) => (
         <View
-          key={typeof pet.id === 'string' || typeof pet.id === 'number' ? String(pet.id) : `pet-${i}`}
+          key={pet.id !== '' ? String(pet.id) : `pet-${i}`}
           style={{
             position: 'absolute',
             left: STEP * i,
@@ -70,12 +70,12 @@ export default function MyCatsComponent({ pets }: { pets: PetInfo[] }) {
             justifyContent: 'center',
           }}
         >
-          {typeof pet.img === 'string' && pet.img !== '' ? (
+          {pet.img !== '' ? (
             <Image
               source={{ uri: pet.img }}
               style={{ width: 36, height: 36, borderRadius: 18 }}
               resizeMode="cover"
-              accessibilityLabel={typeof pet.name === 'string' && pet.name ? pet.name : '猫咪'}
+              accessibilityLabel={pet.name || '猫咪'}
             />
           ) : (
             <LinearGradient

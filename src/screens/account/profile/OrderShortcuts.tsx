@@ -1,14 +1,16 @@
 import { Link } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import type { BaseOrderMsg } from '@/api';
 import { Icons } from '@/components';
 
 import { profileH5Href } from './links';
-import { positiveCount, type BaseOrderMsg } from './profileData';
+import { positiveCount } from './profileData';
 
 type Family = keyof typeof Icons;
+type CountKey = 'all' | 'wait' | 'payed' | 'express' | 'sign';
 
-const SHORTCUTS: { label: string; family: Family; glyph: string; key: keyof BaseOrderMsg; active: string; tint: string }[] = [
+const SHORTCUTS: { label: string; family: Family; glyph: string; key: CountKey; active: string; tint: string }[] = [
   { label: '全部订单', family: 'SimpleLineIcons', glyph: 'docs', key: 'all', active: 'all', tint: '#EC4899' },
   { label: '待付款', family: 'AntDesign', glyph: 'wallet', key: 'wait', active: 'wait', tint: '#F59E0B' },
   { label: '已支付', family: 'Feather', glyph: 'package', key: 'payed', active: 'payed', tint: '#10B981' },
@@ -16,14 +18,15 @@ const SHORTCUTS: { label: string; family: Family; glyph: string; key: keyof Base
   { label: '已签收', family: 'Feather', glyph: 'edit-3', key: 'sign', active: 'sign', tint: '#8B5CF6' },
 ];
 
-export default function OrderShortcuts({ orders }: { orders: BaseOrderMsg }) {
+/** `orders` is left out while signed out or before the counters arrive: no badges. */
+export default function OrderShortcuts({ orders }: { orders?: BaseOrderMsg }) {
   return (
     <View className="mx-4 mt-4 p-4 rounded-3xl bg-white/90">
       <Text className="mb-3 text-base font-bold text-gray-800">我的订单📦</Text>
       <View className="flex-row">
         {SHORTCUTS.map((s) => {
           const Glyph = Icons[s.family] as React.ComponentType<{ name: string; size: number; color: string }>;
-          const count = positiveCount(orders[s.key]);
+          const count = positiveCount(orders?.[s.key] ?? 0);
           return (
             <Link key={s.label} href={profileH5Href(`#/sub_user/ucenter/order?active=${s.active}`)} asChild>
               <Pressable accessibilityRole="link" accessibilityLabel={s.label} className="flex-1 items-center">
@@ -38,7 +41,7 @@ export default function OrderShortcuts({ orders }: { orders: BaseOrderMsg }) {
                       className="absolute -top-1 -right-2 px-1 rounded-full bg-red-500 items-center justify-center"
                       style={{ minWidth: 18, height: 18 }}
                     >
-                      <Text className="text-[10px] font-bold text-white">{String(orders[s.key])}</Text>
+                      <Text className="text-[10px] font-bold text-white">{String(count)}</Text>
                     </View>
                   ) : null}
                 </View>

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Link, type Href } from 'expo-router';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import type { PetInfo } from '@/api';
 import { CrownIcon, Icons, Person, Skeleton } from '@/components';
 import type { UserInfo } from '@/store';
 
 import MyCatsComponent from './MyCatsComponent';
-import type { PetInfo } from './profileData';
 import { profileH5Href } from './links';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { MyReview } from '@/components/ReveiwCard/reviewCardModel';
+import type { ApiResponse, MyReview, MyReviewPage } from '@/api';
 import { hasGoodsId } from '@/components/ReveiwCard/reviewCardModel';
 
 export interface ReviewPageView {
@@ -11,36 +11,17 @@ export interface ReviewPageView {
   refusal: string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const num = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-/** Reads a reviews reply at the edge; anything missing counts as an empty page. */
-export function readReviewPage(reply: unknown): ReviewPageView {
-  const empty: ReviewPageView = {
-    items: [],
-    count: undefined,
-    currentPage: undefined,
-    totalPages: undefined,
-    hasNext: false,
-    refusal: null,
-  };
-  if (!isRecord(reply)) return empty;
-  if (reply.errno !== undefined && reply.errno !== 0) {
-    return { ...empty, refusal: typeof reply.errmsg === 'string' ? reply.errmsg : '' };
+/** What one reviews reply shows: the entries with a goods id, the pager's numbers, a refusal. */
+export function reviewPageView(reply: ApiResponse<MyReviewPage> | undefined): ReviewPageView {
+  if (reply && reply.errno !== 0) {
+    return { items: [], count: undefined, currentPage: undefined, totalPages: undefined, hasNext: false, refusal: reply.errmsg };
   }
-  const page = reply.data;
-  if (!isRecord(page)) return empty;
-  const list = Array.isArray(page.data) ? page.data : [];
-  const items = list.filter((r): r is MyReview => isRecord(r) && hasGoodsId(r as unknown as MyReview));
-  const currentPage = num(page.currentPage);
-  const totalPages = num(page.totalPages);
+  const page = reply?.data;
+  const currentPage = page?.currentPage;
+  const totalPages = page?.totalPages;
   return {
-    items,
-    count: num(page.count),
+    items: page ? page.data.filter(hasGoodsId) : [],
+    count: page?.count,
     currentPage,
     totalPages,
     hasNext: currentPage !== undefined && totalPages !== undefined && currentPage < totalPages,
