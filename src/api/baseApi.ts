@@ -16,6 +16,7 @@ import { router } from 'expo-router';
 
 import { userLogout } from '@/store/userSlice';
 import { logger } from '@/utils/logger';
+import { isRecord } from '@/utils/record';
 import { SETTINGS } from '@/utils/settings';
 
 import { hasUnsafeSegment } from './request';
@@ -72,7 +73,7 @@ function isUnauthorized(result: { error?: FetchBaseQueryError; data?: unknown })
     );
   }
   const body = result.data;
-  return body !== null && typeof body === 'object' && (body as { errno?: unknown }).errno === 401;
+  return isRecord(body) && body.errno === 401;
 }
 
 let signOutClearsCacheItself = false;

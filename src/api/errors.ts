@@ -3,11 +3,12 @@
  * server's `errmsg` when it has one, else the caller's fallback. Transport failures carry no text
  * meant for users, so they get the fallback too.
  */
+import { asRecord, isRecord } from '@/utils/record';
+
 import type { ApiResponse } from './types';
 
 function messageOf(value: unknown): string | null {
-  if (value === null || typeof value !== 'object') return null;
-  const errmsg = (value as { errmsg?: unknown }).errmsg;
+  const errmsg = asRecord(value).errmsg;
   return typeof errmsg === 'string' && errmsg.trim() !== '' ? errmsg : null;
 }
 
@@ -16,11 +17,10 @@ function messageOf(value: unknown): string | null {
  * thrown by an unwrapped trigger.
  */
 export function errorMessage(error: unknown, fallback: string): string {
-  if (error === null || typeof error !== 'object') return fallback;
-  return messageOf(error) ?? messageOf((error as { data?: unknown }).data) ?? fallback;
+  return messageOf(error) ?? messageOf(asRecord(error).data) ?? fallback;
 }
 
 /** A reply that the server marked successful. */
 export function isApiSuccess<T>(reply: unknown): reply is ApiResponse<T> {
-  return reply !== null && typeof reply === 'object' && (reply as { errno?: unknown }).errno === 0;
+  return isRecord(reply) && reply.errno === 0;
 }

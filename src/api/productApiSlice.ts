@@ -1,6 +1,8 @@
 /** The older product catalogue. */
 import { defaultSerializeQueryArgs } from '@reduxjs/toolkit/query/react';
 
+import { isRecord } from '@/utils/record';
+
 import { baseApi } from './baseApi';
 import { pathSegment, pick, queryParams } from './request';
 import type {
@@ -36,7 +38,7 @@ type ProductsReply = ApiResponse<CatalogProductPage>;
 function mergeProductPages(held: ProductsReply, incoming: ProductsReply): ProductsReply {
   const heldProducts = held?.data?.products;
   const newProducts = incoming?.data?.products;
-  if (!incoming?.data || typeof incoming.data !== 'object') return incoming;
+  if (!isRecord(incoming?.data)) return incoming;
   if (heldProducts === newProducts) return incoming;
   return {
     ...incoming,

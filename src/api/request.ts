@@ -4,6 +4,8 @@
  * numeric id therefore reads the same on the wire as before, while an id such as
  * "../user/deleteMyAccount" stays one harmless segment of its own endpoint.
  */
+import { isRecord } from '@/utils/record';
+
 import type { Id } from './types';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -33,7 +35,7 @@ export function pick<T extends object, K extends keyof T>(
   keys: readonly K[],
 ): Pick<T, K> {
   const out = {} as Pick<T, K>;
-  if (!source || typeof source !== 'object') return out;
+  if (!isRecord(source)) return out;
   for (const key of keys) {
     if (source[key] !== undefined) out[key] = source[key];
   }

@@ -1,4 +1,5 @@
 import { logger } from '@/utils/logger';
+import { isRecord } from '@/utils/record';
 
 import type { BridgeEnv, PickOptions, PickResult } from './env';
 import { BridgeFailure, errorText, fail } from './errors';
@@ -7,7 +8,6 @@ import {
   aspectParam,
   isPhoneNumber,
   isPlainFileName,
-  isRecord,
   maxCountParam,
   qualityParam,
   textParam,

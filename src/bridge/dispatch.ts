@@ -1,10 +1,11 @@
 import { logger } from '@/utils/logger';
+import { isRecord } from '@/utils/record';
 
 import type { Bridge } from './bridge';
 import { errorText } from './errors';
 import { parsePageMessage } from './messages';
 import { isTrustedSource, type MessageSource, UNTRUSTED_PAGE_ERROR } from './origin';
-import { isRecord, textParam } from './params';
+import { textParam } from './params';
 import type { BridgeReply, PaymentErrorMessage } from './types';
 
 export interface DispatchDeps {

@@ -1,11 +1,10 @@
+import { isRecord } from '@/utils/record';
+
 /** The text of a failure, whatever was thrown. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
   return String(error);
 }
 

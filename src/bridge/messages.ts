@@ -1,4 +1,5 @@
-import { isRecord } from './params';
+import { isRecord } from '@/utils/record';
+
 import type { BridgeRequest, CallbackId } from './types';
 
 /** What one text from the page turns out to be. */

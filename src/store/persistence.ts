@@ -1,6 +1,7 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import { logger } from '@/utils/logger';
+import { isRecord, type UnknownRecord } from '@/utils/record';
 
 import { cartTotals } from './cartSlice';
 import type {
@@ -35,11 +36,7 @@ export const SECURE_TOKEN_KEY = 'user_token';
 /** Written in the plain entry in place of a token that lives in the secure store. */
 export const SECURE_TOKEN_MARK = '@secure';
 
-type Fields = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Fields = UnknownRecord;
 
 /**
  * Reads a stored entry into its top-level fields. redux-persist writes each field as its own
@@ -54,7 +51,7 @@ export function parseEntry(serialized: string | null): Fields | null {
   } catch {
     return null;
   }
-  if (!isPlainObject(outer)) return null;
+  if (!isRecord(outer)) return null;
   const fields: Fields = {};
   for (const [key, raw] of Object.entries(outer)) fields[key] = decodeField(raw);
   return fields;
@@ -70,7 +67,7 @@ function decodeField(raw: unknown): unknown {
 }
 
 function choiceOrNull(value: unknown): ChoiceRecord | null {
-  return isPlainObject(value) ? (value as ChoiceRecord) : null;
+  return isRecord(value) ? (value as ChoiceRecord) : null;
 }
 
 function isFiniteNumber(value: unknown): value is number {
@@ -82,7 +79,7 @@ export function sanitizeUser(fields: Fields): Partial<UserSessionState> {
   const { token, userInfo, currentPaymentOrderId, paymentTimestamp } = fields;
   return {
     token: typeof token === 'string' ? token : initialUserState.token,
-    userInfo: isPlainObject(userInfo) ? (userInfo as UserInfo) : initialUserState.userInfo,
+    userInfo: isRecord(userInfo) ? (userInfo as UserInfo) : initialUserState.userInfo,
     currentPaymentOrderId: typeof currentPaymentOrderId === 'string' ? currentPaymentOrderId : null,
     paymentTimestamp: isFiniteNumber(paymentTimestamp) ? paymentTimestamp : null,
   };
@@ -90,7 +87,7 @@ export function sanitizeUser(fields: Fields): Partial<UserSessionState> {
 
 function isCartItem(value: unknown): value is LocalCartItem {
   return (
-    isPlainObject(value) &&
+    isRecord(value) &&
     typeof value.itemID === 'string' &&
     isFiniteNumber(value.quantity) &&
     isFiniteNumber(value.price) &&
@@ -181,7 +178,7 @@ export function secureTokenStorage(app: TextStorage, secure: TextStorage): Stora
     } catch {
       return entry; // left for the restore step, which starts the part afresh
     }
-    if (!isPlainObject(outer)) return entry;
+    if (!isRecord(outer)) return entry;
     if (decodeField(outer.token) !== SECURE_TOKEN_MARK) return entry;
     const token = await quietly(() => secure.getItem(SECURE_TOKEN_KEY), null, '读取安全存储失败');
     return JSON.stringify({ ...outer, token: JSON.stringify(token ?? '') });

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/utils/record';
+
 import type { LastSeenItem, LoginResult, UserSessionState } from './types';
 
 /** How many products the "last seen" list keeps. */
@@ -23,10 +25,7 @@ const userSlice = createSlice({
       // The payload is a server reply: a malformed one signs nobody in with a broken token.
       const { token, userInfo } = action.payload ?? {};
       state.token = typeof token === 'string' ? token : '';
-      state.userInfo =
-        typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo)
-          ? userInfo
-          : null;
+      state.userInfo = isRecord(userInfo) ? userInfo : null;
     },
     /** Signs out; the last-seen list and the payment record outlive the session. */
     userLogout(state) {

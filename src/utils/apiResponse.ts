@@ -1,4 +1,5 @@
 import { ToastService } from '@/components/Toast/ToastService';
+import { asRecord } from '@/utils/record';
 
 /** The envelope of every shop-server reply. */
 export interface ApiReply<T = unknown> {
@@ -41,15 +42,13 @@ export function handleApiResponse<T>(
 }
 
 function textField(record: unknown, key: string): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const value = (record as Record<string, unknown>)[key];
+  const value = asRecord(record)[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** Shows a failed request as an error toast and returns the text shown. */
 export function handleRtkQueryError(error: unknown, fallback = '操作失败'): string {
-  const data =
-    typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
+  const data = asRecord(error).data;
   const message =
     textField(data, 'errmsg') ??
     textField(error, 'error') ??

@@ -9,6 +9,7 @@ import { SubmitModalBtn } from '@/components/Button/Button';
 import HandleResponse from '@/components/HandleResponse/HandleResponse';
 import Modal from '@/components/Modal/Modal';
 import TextField from '@/components/TextField/TextField';
+import { asRecord } from '@/utils/record';
 
 export interface AccountEditModalProps {
   isShow: boolean;
@@ -27,14 +28,8 @@ interface Config<K extends string> {
 
 /** The message of a failed request's error body; the screen's fallback when it has none. */
 function failedRequestText(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const body = (error as { data?: unknown }).data;
-    if (typeof body === 'object' && body !== null) {
-      const message = (body as { message?: unknown }).message;
-      if (typeof message === 'string' && message !== '') return message;
-    }
-  }
-  return '发生异常';
+  const message = asRecord(asRecord(error).data).message;
+  return typeof message === 'string' && message !== '' ? message : '发生异常';
 }
 
 /** A one-field form modal that saves through the generic user update. */

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { View } from 'react-native';
 
+import { asRecord } from '@/utils/record';
+
 export interface ComboboxEntry {
   name: string;
   code: string | number;
@@ -17,11 +19,8 @@ export interface ComboboxProps<T extends FieldValues> {
 }
 
 function codeOf(value: unknown): string {
-  if (value && typeof value === 'object' && 'code' in value) {
-    const code = (value as { code?: unknown }).code;
-    return code === undefined || code === null ? '' : String(code);
-  }
-  return '';
+  const code = asRecord(value).code;
+  return code === undefined || code === null ? '' : String(code);
 }
 
 /** A drop-down list of named codes bound to one field; the field holds the whole picked record. */

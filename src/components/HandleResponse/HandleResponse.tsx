@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { asRecord } from '@/utils/record';
+
 import { ToastService } from '../Toast/ToastService';
 
 export interface HandleResponseProps {
@@ -16,11 +18,8 @@ export interface HandleResponseProps {
 }
 
 function readReply(data: unknown): { errno: unknown; errmsg: string } {
-  if (data && typeof data === 'object') {
-    const { errno, errmsg } = data as { errno?: unknown; errmsg?: unknown };
-    return { errno, errmsg: typeof errmsg === 'string' ? errmsg : '' };
-  }
-  return { errno: undefined, errmsg: '' };
+  const { errno, errmsg } = asRecord(data);
+  return { errno, errmsg: typeof errmsg === 'string' ? errmsg : '' };
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   type PickOptions,
 } from '@/platform/media';
 import { logger } from '@/utils/logger';
+import { isRecord } from '@/utils/record';
 
 import { ToastService } from '../Toast/ToastService';
 import {
@@ -82,7 +83,7 @@ export default function ImageUploader({
       const form = new FormData();
       await appendUploadFile(form, 'file', { uri, type: 'image/jpeg', name: 'image.jpg' });
       const reply = await upload({ body: form }).unwrap();
-      if (reply && typeof reply === 'object' && reply.errno === 0) {
+      if (isRecord(reply) && reply.errno === 0) {
         onUploadSuccess?.(reply.data);
         return;
       }

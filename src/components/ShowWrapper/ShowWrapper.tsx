@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { asRecord } from '@/utils/record';
+
 import EmptyCustomList from '../EmptyCustomList/EmptyCustomList';
 import PageLoading from '../PageLoading/PageLoading';
 
@@ -22,20 +24,17 @@ export interface ShowWrapperProps {
 }
 
 function errorText(error: unknown): string {
-  if (error && typeof error === 'object' && 'error' in error) {
-    const text = (error as { error?: unknown }).error;
-    if (typeof text === 'string') return text;
-    if (typeof text === 'number') return String(text);
-  }
+  const text = asRecord(error).error;
+  if (typeof text === 'string') return text;
+  if (typeof text === 'number') return String(text);
   return '';
 }
 
 function pageOf(args: unknown): number | undefined {
-  if (args && typeof args === 'object' && 'page' in args) {
-    const page = Number((args as { page?: unknown }).page);
-    return Number.isFinite(page) ? page : undefined;
-  }
-  return undefined;
+  const record = asRecord(args);
+  if (!('page' in record)) return undefined;
+  const page = Number(record.page);
+  return Number.isFinite(page) ? page : undefined;
 }
 
 /** Turns a query's state into an error panel, a loading view, an empty view or the content. */

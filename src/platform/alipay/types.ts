@@ -1,4 +1,6 @@
 /** Alipay App Payment SDK: the return scheme and payment with a signed order string. */
+import { asRecord } from '@/utils/record';
+
 export interface AlipayResponse {
   /** "9000" paid, "8000" processing, "4000" failed, "6001" cancelled, "6002" network trouble. */
   resultStatus: string;
@@ -21,7 +23,7 @@ export const ALIPAY_STATUS = {
 
 /** Reads the SDK's answer into the three texts, whatever form it came in. */
 export function toAlipayResponse(raw: unknown): AlipayResponse {
-  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const r = asRecord(raw);
   const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
   return { resultStatus: text(r.resultStatus), result: text(r.result), memo: text(r.memo) };
 }

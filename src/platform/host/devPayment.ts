@@ -6,6 +6,7 @@
 import { router } from 'expo-router';
 
 import { logger } from '@/utils/logger';
+import { isRecord } from '@/utils/record';
 import { SETTINGS } from '@/utils/settings';
 
 import { sessionToken } from './session';
@@ -47,9 +48,7 @@ function fromQueryText(text: string): string | undefined {
   if (biz) {
     try {
       const parsed: unknown = JSON.parse(biz);
-      if (parsed && typeof parsed === 'object') {
-        return firstOrderId((key) => (parsed as Record<string, unknown>)[key]);
-      }
+      if (isRecord(parsed)) return firstOrderId((key) => parsed[key]);
     } catch {
       // not JSON: no order id in it
     }

@@ -1,5 +1,6 @@
 /** WeChat Open SDK: registration, installation, sign-in authorisation, app pay and web page share. */
 import { logger } from '@/utils/logger';
+import { isRecord } from '@/utils/record';
 
 /** 0: a chat with a friend; 1: the timeline. */
 export type WechatScene = 0 | 1;
@@ -116,11 +117,11 @@ export class WechatError extends Error {
 /** Turns whatever a WeChat call threw into a `WechatError` (code -1 unless it carries one). */
 export function toWechatError(error: unknown): WechatError {
   if (error instanceof WechatError) return error;
-  if (error && typeof error === 'object') {
-    const e = error as { code?: unknown; errCode?: unknown; errStr?: unknown; message?: unknown };
-    const raw = e.errCode ?? e.code;
+  if (isRecord(error)) {
+    const raw = error.errCode ?? error.code;
     const code = typeof raw === 'number' ? raw : Number.parseInt(String(raw ?? ''), 10);
-    const text = typeof e.errStr === 'string' && e.errStr ? e.errStr : typeof e.message === 'string' ? e.message : '';
+    const { errStr, message } = error;
+    const text = typeof errStr === 'string' && errStr ? errStr : typeof message === 'string' ? message : '';
     return new WechatError(Number.isFinite(code) ? code : WX_ERR.COMMON, text);
   }
   return new WechatError(WX_ERR.COMMON, typeof error === 'string' ? error : '');

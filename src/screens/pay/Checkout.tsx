@@ -10,6 +10,7 @@ import AlipayServiceClass, { configuredAlipayScheme } from '@/services/AlipaySer
 import { errorText } from '@/services/paymentCommon';
 import WeChatPayService from '@/services/WeChatPayService';
 import { logger } from '@/utils/logger';
+import { isRecord } from '@/utils/record';
 import { SETTINGS } from '@/utils/settings';
 
 export const CHECKOUT_URL = `${SETTINGS.h5BaseUrl}#/sub_shop/shopping/checkout`;
@@ -38,8 +39,9 @@ export async function handleCheckoutMessage(event: WebViewMessageEvent): Promise
     return;
   }
   try {
-    const message = JSON.parse(data) as AppPayMessage | null;
-    if (!message || typeof message !== 'object' || message.type !== 'APP_PAY') return;
+    const parsed: unknown = JSON.parse(data);
+    const message: AppPayMessage | null = isRecord(parsed) ? parsed : null;
+    if (message?.type !== 'APP_PAY') return;
     if (message.channel !== 'alipay') return;
     const orderId = orderIdText(message.orderId);
     if (orderId === null) throw new Error('缺少订单ID');

@@ -1,6 +1,7 @@
 import * as apple from '@/platform/apple';
 import { APPLE_ERROR_CODES } from '@/platform/apple';
 import { logger } from '@/utils/logger';
+import { asRecord, isRecord } from '@/utils/record';
 
 import { errorMessage } from './reply';
 import { runSignInFlow } from './signInFlow';
@@ -59,7 +60,7 @@ const AUTHORIZATION_ERROR_TEXTS: Record<number, string> = {
 
 /** A user-facing text for an error of the Apple sign-in interface. */
 export function handleAppleError(error: unknown): string {
-  const e = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
+  const e = asRecord(error);
   const message = errorMessage(error) ?? '';
   logger.error('[APPLE_LOGIN] Apple登录错误:', message || String(e.code ?? error));
   if (message.includes('AuthorizationError error')) {
@@ -95,15 +96,14 @@ export async function requestAppleAuth(): Promise<AppleAuthOutcome> {
 }
 
 function reduceFullName(fullName: unknown): AppleFullName | null {
-  if (typeof fullName !== 'object' || fullName === null) return null;
-  const f = fullName as Record<string, unknown>;
+  if (!isRecord(fullName)) return null;
   return {
-    familyName: f.familyName ?? null,
-    givenName: f.givenName ?? null,
-    middleName: f.middleName ?? null,
-    namePrefix: f.namePrefix ?? null,
-    nameSuffix: f.nameSuffix ?? null,
-    nickname: f.nickname ?? null,
+    familyName: fullName.familyName ?? null,
+    givenName: fullName.givenName ?? null,
+    middleName: fullName.middleName ?? null,
+    namePrefix: fullName.namePrefix ?? null,
+    nameSuffix: fullName.nameSuffix ?? null,
+    nickname: fullName.nickname ?? null,
   };
 }
 

@@ -1,8 +1,6 @@
-import type { LoginReply, LoginRequestOutcome } from './types';
+import { isRecord } from '@/utils/record';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import type { LoginReply, LoginRequestOutcome } from './types';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

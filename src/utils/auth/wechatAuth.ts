@@ -1,6 +1,7 @@
 import { isWXAppInstalled, sendAuthRequest } from '@/platform/wechat';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/utils/logger';
+import { asRecord } from '@/utils/record';
 import { SETTINGS } from '@/utils/settings';
 
 import { errorMessage } from './reply';
@@ -29,8 +30,7 @@ export async function checkWechatInstalled(): Promise<boolean> {
 }
 
 function readCode(answer: unknown): { code?: string; state?: string; errStr?: string } {
-  if (typeof answer !== 'object' || answer === null) return {};
-  const a = answer as Record<string, unknown>;
+  const a = asRecord(answer);
   return {
     code: typeof a.code === 'string' && a.code !== '' ? a.code : undefined,
     state: typeof a.state === 'string' ? a.state : undefined,
@@ -97,7 +97,7 @@ function isEmpty(value: unknown): boolean {
 
 /** A user-facing text for an error reported by the WeChat SDK. */
 export function handleWechatError(error: unknown): string {
-  const e = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
+  const e = asRecord(error);
   logger.error('[WECHAT_LOGIN] 微信登录错误:', errorMessage(error) ?? e.errCode ?? e.code ?? String(error));
   const key = isEmpty(e.errCode) ? e.code : e.errCode;
   if (typeof key === 'string' || typeof key === 'number') {
