@@ -1,11 +1,13 @@
 /** The category tree of the shop and the category list of the older catalogue. */
 import { baseApi } from './baseApi';
+import { readCategoryTree, replyOf } from './readers';
 import type { ApiResponse, CatalogCategoryList, CategoryTree } from './types';
 
 export const categoryApiSlice = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getCategoriesList: build.query<ApiResponse<CategoryTree>, void>({
       query: () => '/api/catalog/getNativeCategory',
+      transformResponse: replyOf(readCategoryTree),
     }),
     /** Categories of the older catalogue (the chips of its product list). */
     getCategories: build.query<ApiResponse<CatalogCategoryList>, void>({

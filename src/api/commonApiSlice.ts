@@ -1,5 +1,6 @@
 /** Home data and uploads. */
 import { baseApi } from './baseApi';
+import { readHomeIndexData, replyOf } from './readers';
 import type { ApiResponse, BodyArg, EmptyArg, HomeIndexData, OpenRecord } from './types';
 
 export const commonApiSlice = baseApi.injectEndpoints({
@@ -7,9 +8,11 @@ export const commonApiSlice = baseApi.injectEndpoints({
     // Two names for one path: each keeps its own cache entry.
     getBanners: build.query<ApiResponse<HomeIndexData>, EmptyArg>({
       query: () => '/api/index/index',
+      transformResponse: replyOf(readHomeIndexData),
     }),
     getHomepageChannels: build.query<ApiResponse<HomeIndexData>, EmptyArg>({
       query: () => '/api/index/index',
+      transformResponse: replyOf(readHomeIndexData),
     }),
     getUploadToken: build.query<ApiResponse<OpenRecord>, void>({
       query: () => '/api/upload/getToken',

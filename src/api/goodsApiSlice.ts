@@ -1,5 +1,6 @@
 /** Home goods lists, goods detail and goods comments. */
 import { baseApi } from './baseApi';
+import { readComprehensiveGoodsPage, readHomeGoodsLists, replyOf } from './readers';
 import { queryParams } from './request';
 import type {
   ApiResponse,
@@ -18,6 +19,7 @@ export const goodsApiSlice = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getGoods: build.query<ApiResponse<HomeGoodsLists>, EmptyArg>({
       query: () => '/api/index/goods',
+      transformResponse: replyOf(readHomeGoodsLists),
     }),
     getComprehensiveGoods: build.query<
       ApiResponse<ComprehensiveGoodsPage>,
@@ -27,6 +29,7 @@ export const goodsApiSlice = baseApi.injectEndpoints({
         url: '/api/index/getComprehensiveGoods',
         params: queryParams({ page: arg?.page ?? 1, size: arg?.size ?? 10 }),
       }),
+      transformResponse: replyOf(readComprehensiveGoodsPage),
     }),
     getGoodsDetail: build.query<ApiResponse<GoodsDetail>, Id>({
       query: (id) => ({ url: '/api/goods/detail', params: queryParams({ id }) }),

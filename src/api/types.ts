@@ -266,14 +266,94 @@ export interface OrderDetail {
 
 // ---- Shop ----------------------------------------------------------------------------------
 
-export interface HomeIndexData extends OpenRecord {
-  banner?: OpenRecord[];
-  channel?: OpenRecord[];
+/** One picture of the home carousel and the goods it opens. */
+export interface HomeBanner extends OpenRecord {
+  image_url: string;
+  jump_id: Id;
 }
 
-export type HomeGoodsLists = OpenRecord;
-export type ComprehensiveGoodsPage = OpenRecord;
-export type CategoryTree = OpenRecord;
+/** One cell of the home channel grid: an entry point into an H5 page of the shop. */
+export interface HomeChannel extends OpenRecord {
+  _id: Id;
+  /** H5 path of the channel's page; "" when the cell opens nothing. */
+  url: string;
+  icon_url: string;
+  /** Picture used when `icon_url` is empty. */
+  image: string;
+  name: string;
+}
+
+/** `data` of GET /api/index/index: the home carousel and the channel grid. */
+export interface HomeIndexData extends OpenRecord {
+  banner: HomeBanner[];
+  channel: HomeChannel[];
+}
+
+/** A marketing tag of a goods; type "zhekou" carries a price multiplier as text in `value`. */
+export interface GoodsTag {
+  type: string;
+  value: string;
+}
+
+/** The server's summary of one goods, as the home lists read it. */
+export interface GoodsListItem extends OpenRecord {
+  id: Id;
+  name: string;
+  list_pic_url: string;
+  goods_brief: string;
+  /** Retail price in yuan. */
+  retail_price: number;
+  /** Price multiplier (0.85 is 15 % off); 1, and also 0, mean no discount. */
+  discount: number;
+  /** Stock; in stock when above 0. */
+  goods_number: number;
+  sell_volume: number;
+  extra_tag: GoodsTag[];
+}
+
+/** `data` of GET /api/index/goods. */
+export interface HomeGoodsLists extends OpenRecord {
+  newGoodsList: GoodsListItem[];
+  hotGoodsList: GoodsListItem[];
+}
+
+/** `data` of GET /api/index/getComprehensiveGoods: one page of the guess-you-like list. */
+export interface ComprehensiveGoodsPage extends OpenRecord {
+  data: GoodsListItem[];
+  /** Number of this page, from 1; absent when the server did not say. */
+  currentPage?: number;
+  totalPages?: number;
+}
+
+/** A top-level category: a tab of the category browser. */
+export interface CategoryParent extends OpenRecord {
+  id: number;
+  name: string;
+  sort_order: number;
+}
+
+/** The block of a top-level category in the category browser; `id` is the parent's id. */
+export interface CategoryGroup extends OpenRecord {
+  id: number;
+  sort_order: number;
+  /** Banner picture; "" when the group has none. */
+  wap_banner_url: string;
+}
+
+/** A child category; it belongs to the group whose `id` equals its `parent_id`. */
+export interface CategoryChild extends OpenRecord {
+  id: number;
+  parent_id: number;
+  name: string;
+  wap_banner_url: string;
+}
+
+/** `data` of GET /api/catalog/getNativeCategory. */
+export interface CategoryTree extends OpenRecord {
+  parentCategory: CategoryParent[];
+  secondWrapList: CategoryGroup[];
+  childrenCategory: CategoryChild[];
+}
 export type GoodsDetail = OpenRecord;
 export type GoodsComment = OpenRecord;
 export type GoodsCommentPage = ListPage<GoodsComment>;

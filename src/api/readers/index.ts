@@ -24,3 +24,10 @@ export {
   readVipPlan,
   readVipUserState,
 } from './vip';
+export {
+  readCategoryTree,
+  readComprehensiveGoodsPage,
+  readGoodsListItem,
+  readHomeGoodsLists,
+  readHomeIndexData,
+} from './home';
