@@ -25,7 +25,7 @@ import {
 import { CHAT_PAGE } from './pages/chat';
 import { H5_PAGE } from './pages/h5';
 import { SITE_PAGES } from './pages/site';
-import { pictureFor } from './pictures';
+import { pictureFor, placeholderPicture } from './pictures';
 import { matchPattern, type AuthCtx, type Ctx, type Mode, type Result, type Route } from './router';
 import { ShopState } from './state';
 
@@ -178,7 +178,10 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       path === '/static/share-default.png' || path === '/favicon.ico'
         ? 'share-default.png'
         : /^\/static\/img\/([^/]+)$/.exec(path)?.[1];
-    const png = picture && pictureFor(picture);
+    const sized = /^\/static\/placeholder\/(\d{1,3})\/(\d{1,3})$/.exec(path);
+    const png = sized
+      ? placeholderPicture(Number(sized[1]), Number(sized[2]))
+      : picture && pictureFor(picture);
     if (png)
       return send(res, 200, 'image/png', png, {
         ...cors,

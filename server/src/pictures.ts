@@ -102,9 +102,12 @@ function inTriangle(
   return !(neg && pos);
 }
 
-/** Draws the picture of a kind and a seed text. */
-function drawPicture(kind: string, seed: string): Buffer {
-  const [width, height] = SIZES[kind] ?? [300, 300];
+/** Draws the picture of a kind and a seed text, at the kind's size unless one is given. */
+function drawPicture(
+  kind: string,
+  seed: string,
+  [width, height]: [number, number] = SIZES[kind] ?? [300, 300],
+): Buffer {
   const h = hash(`${kind}:${seed}`);
   const hue = h % 360;
   const top = hsl(hue, 0.75, 0.9);
@@ -180,14 +183,27 @@ function drawPicture(kind: string, seed: string): Buffer {
 
 const cache = new Map<string, Buffer>();
 
+function cached(key: string, draw: () => Buffer): Buffer {
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const png = draw();
+  if (cache.size > 400) cache.clear();
+  cache.set(key, png);
+  return png;
+}
+
+/** The placeholder-picture service: any size from 1 to 800 on each side, else null. */
+export function placeholderPicture(width: number, height: number): Buffer | null {
+  const fits = (n: number) => Number.isInteger(n) && n >= 1 && n <= 800;
+  if (!fits(width) || !fits(height)) return null;
+  return cached(`placeholder:${width}x${height}`, () =>
+    drawPicture('placeholder', `${width}x${height}`, [width, height]),
+  );
+}
+
 /** The PNG for a file name such as "goods-1001.png", or null for a name that is not ours. */
 export function pictureFor(fileName: string): Buffer | null {
   const match = NAME.exec(fileName);
   if (!match || !SIZES[match[1]]) return null;
-  const hit = cache.get(fileName);
-  if (hit) return hit;
-  const png = drawPicture(match[1], match[2]);
-  if (cache.size > 400) cache.clear();
-  cache.set(fileName, png);
-  return png;
+  return cached(fileName, () => drawPicture(match[1], match[2]));
 }

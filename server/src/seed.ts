@@ -41,7 +41,8 @@ export interface Goods {
   list_pic_url: string;
   primary_pic_url: string;
   retail_price: number;
-  discount: number;
+  /** Price multiplier as the shop's records hold it; see `multiplierOf`. Absent on some goods. */
+  discount?: Multiplier;
   sell_volume: number;
   merchant_id: number;
   merchant_name: string;
@@ -224,6 +225,18 @@ export interface HealthQuestion {
   category: string;
   question: string;
   options: { id: number; emoji: string; text: string }[];
+}
+
+/**
+ * A price multiplier as the shop's records write it: 0.85 is 15 % off; 1, 0, null, "" (and an
+ * absent field) all mean no discount.
+ */
+export type Multiplier = number | string | null;
+
+/** The multiplier that prices a goods: a number strictly between 0 and 1, else 1. */
+export function multiplierOf(g: Pick<Goods, 'discount'>): number {
+  const m = typeof g.discount === 'number' ? g.discount : Number(g.discount || 1);
+  return Number.isFinite(m) && m > 0 && m < 1 ? m : 1;
 }
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -420,7 +433,39 @@ const GOODS: [number, string, string, number, number][] = [
   [82, '外出便携饮水杯', '一键出水，单手操作', 29, 1450],
   [81, '车载宠物安全座垫', '防水防滑，安全固定', 89, 560],
   [81, '折叠宠物推车', '一键折叠，轻便出行', 459, 320],
+  // The newest goods, each writing its discount another way (see LIST_VARIANTS).
+  [42, '智能逗猫球', '自动滚动，陪伴独处时光', 59, 640],
+  [13, '鸡肉鹌鹑蛋主食罐 6罐装', '整颗鹌鹑蛋，营养加倍', 88, 520],
+  [21, '冻干鸡肝粒', '高蛋白低脂，拌粮好帮手', 32, 780],
+  [71, '猫咪弱酸沐浴露', '温和弱酸，呵护皮肤', 45, 430],
+  [51, '自发热保暖猫垫', '无需插电，反射体温', 100, 910],
+  [22, '三文鱼营养猫条 20支', '多买多省，囤货首选', 59.9, 1280],
 ];
+
+/**
+ * The newest goods: their discounts as older records write them (absent, null, "", 0, an odd
+ * multiplier) and their discount tags, so the home lists meet every form the shop sends.
+ */
+const LIST_VARIANTS: Record<number, { discount?: Multiplier; extra_tag: Goods['extra_tag'] }> = {
+  1049: { extra_tag: [{ type: 'new', value: '新品' }] },
+  1050: { discount: null, extra_tag: [] },
+  1051: { discount: '', extra_tag: [{ type: 'new', value: '新品' }] },
+  1052: { discount: 0, extra_tag: [] },
+  1053: { discount: 0.875, extra_tag: [{ type: 'zhekou', value: '0.875' }] },
+  1054: {
+    discount: 0.85,
+    extra_tag: [
+      { type: 'zhekou', value: '0.85' },
+      { type: 'zhekou', value: '0.9' },
+    ],
+  },
+};
+const FIRST_VARIANT_ID = 1049;
+
+/** Top-level categories in the order the shop lists them (not their id order). */
+const PARENT_SORT_ORDER: Record<number, number> = { 1: 3, 2: 1, 3: 5, 4: 2, 5: 4, 6: 7, 7: 6, 8: 8 };
+/** Top-level categories whose group shows no banner in the category browser. */
+const NO_GROUP_BANNER = new Set([8]);
 
 const NICKNAMES = [
   '咪咪妈',
@@ -510,9 +555,9 @@ export function buildSeed(origin: string, now: number): Seed {
       id: c.id,
       name: c.name,
       slug: c.slug,
-      sort_order: i + 1,
+      sort_order: PARENT_SORT_ORDER[c.id] ?? i + 1,
       parent_id: 0,
-      wap_banner_url: pic(`catbanner-${c.id}`),
+      wap_banner_url: NO_GROUP_BANNER.has(c.id) ? '' : pic(`catbanner-${c.id}`),
       icon_url: pic(`category-${c.id}`),
     });
     c.children.forEach(([id, name, slug], j) =>
@@ -629,6 +674,15 @@ export function buildSeed(origin: string, now: number): Seed {
       add_time: day(-index),
     };
   });
+  for (const g of goods) {
+    const variant = LIST_VARIANTS[g.id];
+    if (!variant) continue;
+    if ('discount' in variant) g.discount = variant.discount;
+    else delete g.discount;
+    g.extra_tag = variant.extra_tag;
+    g.is_new = 1;
+    g.add_time = day(1 + g.id - FIRST_VARIANT_ID);
+  }
 
   const users: User[] = [
     {
@@ -906,13 +960,15 @@ export function buildSeed(origin: string, now: number): Seed {
     ['专题', '/pages/topic/topic'],
     ['公告', '/pages/notice/notice'],
     ['客服', '/pages/service/service'],
+    ['敬请期待', ''],
   ];
   const channels = channelDefs.map(([name, url], i) => ({
     _id: i + 1,
     id: i + 1,
     name,
     url,
-    icon_url: pic(`channel-${i + 1}`),
+    // The last channel has only its fallback picture.
+    icon_url: url ? pic(`channel-${i + 1}`) : '',
     image: pic(`channel-${i + 1}`),
     sort_order: i + 1,
   }));

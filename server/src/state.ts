@@ -6,6 +6,7 @@ import {
   buildSeed,
   checkPassword,
   formatTime,
+  multiplierOf,
   newUser,
   round2,
   type Goods,
@@ -380,9 +381,8 @@ export class ShopState {
   unitPrice(g: Goods, sku: Sku): number {
     if (g.sell_id && typeof g.sell_coupon_price === 'number' && sku.id === g.products[0].id)
       return g.sell_coupon_price;
-    return g.discount > 0 && g.discount < 1
-      ? round2(sku.retail_price * g.discount)
-      : sku.retail_price;
+    const m = multiplierOf(g);
+    return m < 1 ? round2(sku.retail_price * m) : sku.retail_price;
   }
 
   goodsDetail(g: Goods, user: User | undefined) {
@@ -450,7 +450,7 @@ export class ShopState {
       retail_price_discount: unit,
       finally_single_price: unit,
       hasDiscount: discounted,
-      discount: discounted ? (g.sell_id ? round2(unit / sku.retail_price) : g.discount) : 1,
+      discount: discounted ? (g.sell_id ? round2(unit / sku.retail_price) : multiplierOf(g)) : 1,
       saveMoney: discounted ? yuan(cents(sku.retail_price) - cents(unit)) : 0,
       is_on_sale: g.is_on_sale,
       goods_number: sku.goods_number,

@@ -45,6 +45,10 @@ export const SETTINGS = {
     process.env.EXPO_PUBLIC_DEFAULT_SHARE_IMAGE,
     `${h5BaseUrl}/static/share-default.png`,
   ),
+  /** Placeholder-picture service of the sample home panels: it answers "/<width>/<height>". */
+  placeholderPictureUrl: stripSlash(
+    pick(process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL, `${apiBaseUrl}/static/placeholder`),
+  ),
   /** Web and dev WeChat stand-in: whether it behaves as an installed WeChat app. */
   devWechatInstalled: pick(process.env.EXPO_PUBLIC_DEV_WECHAT_INSTALLED, 'true') !== 'false',
 } as const;

@@ -1,6 +1,6 @@
 import { fail, int, ok, text } from '../http';
 import { authed, route, type Route } from '../router';
-import type { Goods } from '../seed';
+import { multiplierOf, type Goods } from '../seed';
 import type { ShopState } from '../state';
 import { paged, pageOf } from './account';
 
@@ -18,7 +18,8 @@ const hexColour: Record<string, string> = {
 function catalogProduct(state: ShopState, g: Goods) {
   const colourSpec = g.attribute_list.find((s) => s.name === '颜色');
   const sizeSpec = g.attribute_list.find((s) => s.name === '尺寸' || s.name === '规格');
-  const percent = g.discount > 0 && g.discount < 1 ? Math.round((1 - g.discount) * 100) : 0;
+  const m = multiplierOf(g);
+  const percent = m < 1 ? Math.round((1 - m) * 100) : 0;
   const category = state.db.categories.find((c) => c.id === g.parent_category_id);
   return {
     _id: `p${g.id}`,
@@ -101,9 +102,11 @@ export const shopRoutes: Route[] = [
   route('GET', '/api/index/goods', ({ state }) => {
     const onSale = state.db.goods.filter((g) => g.is_on_sale === 1);
     return ok({
+      // Newest first.
       newGoodsList: onSale
         .filter((g) => g.is_new)
-        .slice(0, 8)
+        .sort((a, b) => b.add_time.localeCompare(a.add_time))
+        .slice(0, 10)
         .map((g) => state.listItem(g)),
       hotGoodsList: [...onSale]
         .sort((a, b) => b.sell_volume - a.sell_volume)
