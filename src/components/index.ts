@@ -86,3 +86,24 @@ export { default as ShareModal } from './ShareModal/ShareModal';
 export { default as OrderSkeleton } from './OrderSkeleton/OrderSkeleton';
 export { default as OrderCard } from './OrderCard/OrderCard';
 export { default as PaymentResultCard } from './PaymentResultCard/PaymentResultCard';
+
+// Home feed sections and panels
+export { default as FeedHeader } from './FeedHeader/FeedHeader';
+export { default as BannerOne } from './BannerOne/BannerOne';
+export { default as Categories } from './Categories/Categories';
+export { default as FeedSectionContainer } from './FeedSectionContainer/FeedSectionContainer';
+export { default as EcommerceSection } from './EcommerceSection/EcommerceSection';
+export { default as MostFavouraiteProducts } from './MostFavouraiteProducts/MostFavouraiteProducts';
+export { default as Search } from './Search/Search';
+export { default as CommunityHeader } from './CommunityHeader/CommunityHeader';
+export { default as BannerTwo } from './BannerTwo/BannerTwo';
+export { default as DiscountSlider } from './DiscountSlider/DiscountSlider';
+export { default as BestSellsSlider } from './BestSellsSlider/BestSellsSlider';
+export { default as FreeShipping } from './FreeShipping/FreeShipping';
+export { default as FreeShippingSvg } from './FreeShippingSvg/FreeShippingSvg';
+export { default as DeviceModule } from './DeviceModule/DeviceModule';
+export { default as CommunitySection } from './CommunitySection/CommunitySection';
+
+// Price line and discount badge (home lists and the catalogue)
+export { default as ProductPrice } from './ProductPrice/ProductPrice';
+export { default as DiscountProduct } from './DiscountProduct/DiscountProduct';
