@@ -28,7 +28,8 @@ describe('home feed data', () => {
       );
     assert.ok(urls.includes(''));
     assert.ok(banner.length > 1);
-    for (const b of banner) assert.ok((await h.call(`/api/goods/detail?id=${b.jump_id}`)).body.errno === 0);
+    for (const b of banner)
+      assert.ok((await h.call(`/api/goods/detail?id=${b.jump_id}`)).body.errno === 0);
   });
 
   it('lists goods with every way of writing "no discount", an odd multiplier and discount tags', async () => {
@@ -36,8 +37,11 @@ describe('home feed data', () => {
     const discounts = newGoodsList.map((g: { discount?: unknown }) =>
       'discount' in g ? g.discount : 'missing',
     );
-    for (const form of ['missing', null, '', 0, 1, 0.875]) assert.ok(discounts.includes(form), `no ${String(form)}`);
-    const tags = newGoodsList.flatMap((g: { extra_tag: { type: string; value: string }[] }) => g.extra_tag);
+    for (const form of ['missing', null, '', 0, 1, 0.875])
+      assert.ok(discounts.includes(form), `no ${String(form)}`);
+    const tags = newGoodsList.flatMap(
+      (g: { extra_tag: { type: string; value: string }[] }) => g.extra_tag,
+    );
     assert.ok(tags.some((t: { type: string }) => t.type === 'zhekou'));
     assert.ok(tags.some((t: { type: string }) => t.type !== 'zhekou'));
   });
@@ -63,7 +67,10 @@ describe('home feed data', () => {
     const bySort = [...tree.parentCategory]
       .sort((a: { sort_order: number }, b: { sort_order: number }) => a.sort_order - b.sort_order)
       .map((p: { id: number }) => p.id);
-    assert.notDeepEqual(bySort, [...ids].sort((a, b) => a - b));
+    assert.notDeepEqual(
+      bySort,
+      [...ids].sort((a, b) => a - b),
+    );
     for (const child of tree.childrenCategory)
       assert.ok(tree.secondWrapList.some((g: { id: number }) => g.id === child.parent_id));
     assert.ok(tree.secondWrapList.some((g: { wap_banner_url: string }) => g.wap_banner_url === ''));

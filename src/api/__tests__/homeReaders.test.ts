@@ -80,7 +80,9 @@ describe('goods list items', () => {
 
 describe('comprehensive goods page', () => {
   it('keeps the page numbers only when they read as numbers', () => {
-    expect(readComprehensiveGoodsPage({ data: [{ id: 1 }], currentPage: '2', totalPages: 5 })).toMatchObject({
+    expect(
+      readComprehensiveGoodsPage({ data: [{ id: 1 }], currentPage: '2', totalPages: 5 }),
+    ).toMatchObject({
       currentPage: 2,
       totalPages: 5,
     });
@@ -96,7 +98,9 @@ describe('category tree', () => {
     const tree = readCategoryTree({
       parentCategory: [{ id: '3', name: '猫砂', sort_order: '2' }],
       secondWrapList: [{ id: 3, sort_order: 2 }],
-      childrenCategory: [{ id: 31, parent_id: '3', name: '猫砂', wap_banner_url: 'https://a/31.png' }],
+      childrenCategory: [
+        { id: 31, parent_id: '3', name: '猫砂', wap_banner_url: 'https://a/31.png' },
+      ],
     });
     expect(tree.parentCategory[0]).toEqual({ id: 3, name: '猫砂', sort_order: 2 });
     expect(tree.secondWrapList[0]).toEqual({ id: 3, sort_order: 2, wap_banner_url: '' });

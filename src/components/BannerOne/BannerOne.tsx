@@ -117,8 +117,14 @@ export default function BannerOne() {
             onPress={() => handleBannerClick(banner)}
             style={({ pressed }) => [{ width: pageWidth, opacity: pressed ? 0.9 : 1 }]}
           >
-            <Animated.View style={[styles.page, { transform: [{ scale: anims.pictureScale[i] ?? 0.9 }] }]}>
-              <Image source={banner.image_url || undefined} contentFit="cover" style={styles.picture} />
+            <Animated.View
+              style={[styles.page, { transform: [{ scale: anims.pictureScale[i] ?? 0.9 }] }]}
+            >
+              <Image
+                source={banner.image_url || undefined}
+                contentFit="cover"
+                style={styles.picture}
+              />
               <LinearGradient colors={shopGradients.clearToShade} style={styles.shade} />
             </Animated.View>
           </Pressable>

@@ -35,7 +35,7 @@ export default function PawIndicator({ active, look, label, onPress }: PawIndica
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}

@@ -24,16 +24,33 @@ export function initializeAnimations(count: number): BannerAnimations {
   };
 }
 
-function spring(value: Animated.Value, toValue: number, tension: number, friction: number, delay = 0) {
+function spring(
+  value: Animated.Value,
+  toValue: number,
+  tension: number,
+  friction: number,
+  delay = 0,
+) {
   return Animated.spring(value, { toValue, tension, friction, delay, ...native });
 }
 
 /** Moves every indicator and picture to the look of `current`; `skipScaleOf` keeps a tap's pop. */
-export function animateIndicators(a: BannerAnimations, current: number, skipScaleOf?: number): void {
+export function animateIndicators(
+  a: BannerAnimations,
+  current: number,
+  skipScaleOf?: number,
+): void {
   a.indicatorScale.forEach((_, i) => {
     const on = i === current;
-    if (i !== skipScaleOf) spring(a.indicatorScale[i], on ? 1.2 : 1, 150, 8, on ? 0 : i * 50).start();
-    spring(a.indicatorRotation[i], on ? CURRENT_ROTATION : restingRotation(i), 120, 7, on ? 0 : i * 30).start();
+    if (i !== skipScaleOf)
+      spring(a.indicatorScale[i], on ? 1.2 : 1, 150, 8, on ? 0 : i * 50).start();
+    spring(
+      a.indicatorRotation[i],
+      on ? CURRENT_ROTATION : restingRotation(i),
+      120,
+      7,
+      on ? 0 : i * 30,
+    ).start();
     Animated.timing(a.indicatorOpacity[i], {
       toValue: on ? 1 : 0.6,
       duration: 300,

@@ -30,9 +30,17 @@ export default function BannerTwo({ data }: BannerTwoProps) {
         data={data}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => (
-          <Image source={topicPictureUrl(item) || undefined} contentFit="cover" style={[styles.tile, tile]} />
+          <Image
+            source={topicPictureUrl(item) || undefined}
+            contentFit="cover"
+            style={[styles.tile, tile]}
+          />
         )}
-        getItemLayout={(_d, index) => ({ length: tile.width + 16, offset: (tile.width + 16) * index, index })}
+        getItemLayout={(_d, index) => ({
+          length: tile.width + 16,
+          offset: (tile.width + 16) * index,
+          index,
+        })}
       />
     </FeedSectionContainer>
   );

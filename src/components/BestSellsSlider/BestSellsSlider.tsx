@@ -40,7 +40,12 @@ function RankedRow({ item, rank }: { item: GoodsListItem; rank: number }) {
         </View>
         <View style={styles.bottom}>
           <Text style={styles.rank}>{rank}</Text>
-          <ProductPrice price={price} originalPrice={originalPrice} discount={discount} inStock={inStock} />
+          <ProductPrice
+            price={price}
+            originalPrice={originalPrice}
+            discount={discount}
+            inStock={inStock}
+          />
         </View>
       </View>
     </Pressable>
@@ -79,7 +84,11 @@ export default function BestSellsSlider(_props: BestSellsSliderProps) {
           renderItem={({ item: column, index }) => (
             <View style={styles.column}>
               {column.map((goods, row) => (
-                <RankedRow key={`${String(goods.id)}-${row}`} item={goods} rank={index * 2 + row + 1} />
+                <RankedRow
+                  key={`${String(goods.id)}-${row}`}
+                  item={goods}
+                  rank={index * 2 + row + 1}
+                />
               ))}
             </View>
           )}

@@ -13,7 +13,15 @@ import { channelH5Path, channelLabel } from './channelPath';
 const COLUMNS = 5;
 const NO_ARG = {};
 
-function ChannelCell({ channel, index, width }: { channel: HomeChannel; index: number; width: number }) {
+function ChannelCell({
+  channel,
+  index,
+  width,
+}: {
+  channel: HomeChannel;
+  index: number;
+  width: number;
+}) {
   const open = () => {
     const path = channelH5Path(channel.url);
     if (path) gotoH5(path, 'webview', true);
@@ -67,7 +75,9 @@ export default function Categories() {
         numColumns={COLUMNS}
         scrollEnabled={false}
         keyExtractor={(item, index) => `${String(item._id)}-${index}`}
-        renderItem={({ item, index }) => <ChannelCell channel={item} index={index} width={cellWidth} />}
+        renderItem={({ item, index }) => (
+          <ChannelCell channel={item} index={index} width={cellWidth} />
+        )}
         getItemLayout={(_data, index) => ({
           length: cellWidth + 12,
           offset: (cellWidth + 12) * Math.floor(index / COLUMNS),

@@ -35,7 +35,6 @@ export default function CommunityHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="返回"
-            accessibilityState={{ disabled: !canGoBack }}
             disabled={!canGoBack}
             onPress={() => onBackPress?.()}
             style={[styles.circle, !canGoBack && styles.dimmed]}
@@ -46,10 +45,15 @@ export default function CommunityHeader({
         <View style={styles.titleCard}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
-            <Text style={styles.paw}> 🐾</Text>
           </Text>
+          <Text style={styles.paw}>🐾</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={openSearch} style={styles.circle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={openSearch}
+          style={styles.circle}
+        >
           <Icons.EvilIcons name="search" size={22} color={shopColors.pink} />
         </Pressable>
       </View>
@@ -79,11 +83,21 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   titleCard: {
     flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     borderRadius: 16,
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  title: { fontSize: 20, lineHeight: 28, letterSpacing: 0.4, fontWeight: '700', color: shopColors.ink },
-  paw: { opacity: 0.4 },
+  title: {
+    flexShrink: 1,
+    fontSize: 20,
+    lineHeight: 28,
+    letterSpacing: 0.4,
+    fontWeight: '700',
+    color: shopColors.ink,
+  },
+  paw: { opacity: 0.4, fontSize: 16 },
 });

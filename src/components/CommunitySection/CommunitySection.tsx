@@ -8,9 +8,27 @@ const picture = (width: number, height: number) =>
 
 /** Three sample stories of pet owners; each card asks the picture service for its own size. */
 const STORIES = [
-  { id: 1, user: '小雨', avatar: picture(40, 40), photo: picture(200, 120), story: '今天带猫咪去打疫苗，表现很棒！' },
-  { id: 2, user: '阿哲', avatar: picture(41, 40), photo: picture(201, 120), story: '新买的猫砂盆，猫咪很喜欢。' },
-  { id: 3, user: '可可', avatar: picture(42, 40), photo: picture(202, 120), story: '狗狗第一次游泳，超开心！' },
+  {
+    id: 1,
+    user: '小雨',
+    avatar: picture(40, 40),
+    photo: picture(200, 120),
+    story: '今天带猫咪去打疫苗，表现很棒！',
+  },
+  {
+    id: 2,
+    user: '阿哲',
+    avatar: picture(41, 40),
+    photo: picture(201, 120),
+    story: '新买的猫砂盆，猫咪很喜欢。',
+  },
+  {
+    id: 3,
+    user: '可可',
+    avatar: picture(42, 40),
+    photo: picture(202, 120),
+    story: '狗狗第一次游泳，超开心！',
+  },
 ] as const;
 
 /** A static panel of sample community stories in a sideways strip. */
@@ -18,7 +36,11 @@ export default function CommunitySection() {
   return (
     <View style={styles.panel}>
       <Text style={styles.heading}>社区动态</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
         {STORIES.map((s) => (
           <View key={s.id} style={styles.card}>
             <View style={styles.author}>

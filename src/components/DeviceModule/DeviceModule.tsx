@@ -18,7 +18,13 @@ interface Device {
 const GREEN = '#22C55E';
 
 const DEVICES: readonly Device[] = [
-  { id: 'feeder', name: '智能喂食器', icon: 'silverware-fork-knife', statusDesc: '运行正常', dot: GREEN },
+  {
+    id: 'feeder',
+    name: '智能喂食器',
+    icon: 'silverware-fork-knife',
+    statusDesc: '运行正常',
+    dot: GREEN,
+  },
   { id: 'water', name: '智能饮水机', icon: 'cup-water', statusDesc: '水量 80%', dot: GREEN },
   { id: 'camera', name: '智能摄像头', icon: 'video', statusDesc: '在线监控中', dot: GREEN },
 ];
@@ -67,12 +73,16 @@ export default function DeviceModule() {
   return (
     <View>
       <Text style={styles.heading}>智能设备</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {DEVICES.map((d) => (
           <Pressable
             key={d.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: d.id === selected }}
+            aria-selected={d.id === selected}
             onPress={() => setSelected(d.id)}
             style={[styles.chip, d.id === selected && styles.chipSelected]}
           >
@@ -95,7 +105,12 @@ const styles = StyleSheet.create({
   chips: { gap: 16, paddingBottom: 12 },
   chip: { width: 128, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
   chipSelected: { borderWidth: 2, borderColor: shopColors.indigo },
-  chipTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  chipTop: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   chipName: { fontSize: 14, fontWeight: '500', color: shopColors.ink },
   chipStatus: { fontSize: 12, color: shopColors.muted, marginTop: 2 },
@@ -109,7 +124,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  detailHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  detailHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
   detailName: { fontWeight: '500', color: shopColors.ink },
   note: { fontSize: 12, color: shopColors.muted },
   link: { fontSize: 12, color: shopColors.indigo },

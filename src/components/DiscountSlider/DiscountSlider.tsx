@@ -34,7 +34,12 @@ function GoodsCard({ item }: { item: GoodsListItem }) {
         {zhekouPercents(item.extra_tag).map((percent, i) => (
           <DiscountProduct key={i} discount={percent} />
         ))}
-        <ProductPrice price={price} originalPrice={originalPrice} discount={discount} inStock={inStock} />
+        <ProductPrice
+          price={price}
+          originalPrice={originalPrice}
+          discount={discount}
+          inStock={inStock}
+        />
       </View>
     </Pressable>
   );

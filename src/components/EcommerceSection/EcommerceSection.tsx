@@ -46,7 +46,10 @@ function Placeholders() {
       <View style={styles.row}>
         <Skeleton count={3}>
           <Skeleton.Items style={[styles.card, styles.placeholderCard]}>
-            <Skeleton.Item animated="background" style={{ height: 96, width: 80, borderRadius: 8 }} />
+            <Skeleton.Item
+              animated="background"
+              style={{ height: 96, width: 80, borderRadius: 8 }}
+            />
             <Skeleton.Item animated="background" style={{ height: 16, width: 64, marginTop: 6 }} />
             <Skeleton.Item animated="background" style={{ height: 16, width: 48, marginTop: 6 }} />
           </Skeleton.Items>
@@ -65,7 +68,9 @@ export default function EcommerceSection() {
   // Asked again whenever the home tab comes back into view; the cards stay meanwhile.
   useFocusEffect(
     useCallback(() => {
-      dispatch(goodsApiSlice.endpoints.getGoods.initiate(NO_ARG, { subscribe: false, forceRefetch: true }));
+      dispatch(
+        goodsApiSlice.endpoints.getGoods.initiate(NO_ARG, { subscribe: false, forceRefetch: true }),
+      );
     }, [dispatch]),
   );
 

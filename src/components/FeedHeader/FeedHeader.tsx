@@ -24,18 +24,31 @@ export default function FeedHeader({ title = '绒聚 & 绒团岛' }: FeedHeaderP
   const openCart = () => router.push('/cart');
 
   return (
-    <LinearGradient colors={shopGradients.header} style={[styles.band, { paddingTop: insets.top + 8 }]}>
+    <LinearGradient
+      colors={shopGradients.header}
+      style={[styles.band, { paddingTop: insets.top + 8 }]}
+    >
       <View style={styles.row}>
         <View style={styles.titleCard}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
-            <Text style={styles.paw}> 🐾</Text>
           </Text>
+          <Text style={styles.paw}>🐾</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={openSearch} style={styles.circle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={openSearch}
+          style={styles.circle}
+        >
           <Icons.EvilIcons name="search" size={22} color={shopColors.pink} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={openCart} style={styles.circle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="购物车"
+          onPress={openCart}
+          style={styles.circle}
+        >
           <Icons.AntDesign name="shoppingcart" size={20} color={shopColors.pink} />
           {count > 0 ? (
             <View style={styles.badge}>
@@ -62,6 +75,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titleCard: {
     flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: '#E5E7EB',
@@ -74,6 +90,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   title: {
+    flexShrink: 1,
     fontSize: 20,
     fontWeight: '700',
     letterSpacing: 0.4,
@@ -82,7 +99,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
     textShadowOffset: { width: 0, height: 1 },
   },
-  paw: { opacity: 0.4 },
+  paw: { opacity: 0.4, fontSize: 16 },
   circle: {
     width: 40,
     height: 40,

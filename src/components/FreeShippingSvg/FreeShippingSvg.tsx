@@ -1,4 +1,14 @@
-import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
+import Svg, {
+  Circle,
+  ClipPath,
+  Defs,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  type SvgProps,
+} from 'react-native-svg';
 
 /** A delivery truck before a pale skyline, drawn in a 132 × 76 space; the caller sizes it. */
 export default function SvgComponent(props: SvgProps) {
@@ -34,7 +44,10 @@ export default function SvgComponent(props: SvgProps) {
         {/* Skyline, a thin tower and three clouds, multiplied into the card. */}
         <G opacity={0.8} style={{ mixBlendMode: 'multiply' }}>
           <Path d="M0 58V30h4V8h2v22h4v28z" fill="url(#fs-sky)" />
-          <Path d="M14 58V34h10v-8h12v32zM40 58V22h14v36zM58 58V30h12v-6h10v34zM84 58V36h16v22zM104 58V26h14v32zM120 58V38h12v20z" fill="url(#fs-sky)" />
+          <Path
+            d="M14 58V34h10v-8h12v32zM40 58V22h14v36zM58 58V30h12v-6h10v34zM84 58V36h16v22zM104 58V26h14v32zM120 58V38h12v20z"
+            fill="url(#fs-sky)"
+          />
           <Path d="M20 14a5 5 0 0 1 9-2 4 4 0 0 1 6 4H18a3 3 0 0 1 2-2z" fill="url(#fs-sky)" />
           <Path d="M62 8a5 5 0 0 1 9-2 4 4 0 0 1 6 4H60a3 3 0 0 1 2-2z" fill="url(#fs-sky)" />
           <Path d="M102 16a5 5 0 0 1 9-2 4 4 0 0 1 6 4h-17a3 3 0 0 1 2-2z" fill="url(#fs-sky)" />

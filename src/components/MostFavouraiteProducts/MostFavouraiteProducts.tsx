@@ -46,7 +46,10 @@ function GoodsRow({ item }: { item: GoodsListItem }) {
             />
           </View>
           {/* A count is a whole number. */}
-          <Text style={styles.sold} numberOfLines={1}>{`已售${formatNumber(item.sell_volume, 0)}`}</Text>
+          <Text
+            style={styles.sold}
+            numberOfLines={1}
+          >{`已售${formatNumber(item.sell_volume, 0)}`}</Text>
         </View>
       </View>
     </Pressable>
@@ -82,12 +85,18 @@ export default function MostFavouraiteProducts() {
           data={rows}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           renderItem={({ item }) => <GoodsRow item={item} />}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          getItemLayout={(_data, index) => ({
+            length: ROW_HEIGHT,
+            offset: ROW_HEIGHT * index,
+            index,
+          })}
           // Inside the home scroll view the list does not scroll itself; the outer view tells its end.
           scrollEnabled={!outerEnd}
           onEndReached={outerEnd ? undefined : handleLoadMore}
           onEndReachedThreshold={0.5}
-          ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={shopColors.faint} /> : null}
+          ListFooterComponent={
+            loadingMore ? <ActivityIndicator size="small" color={shopColors.faint} /> : null
+          }
         />
       )}
     </FeedSectionContainer>
@@ -110,7 +119,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: shopColors.ink },
   brief: { fontSize: 12, color: shopColors.muted, marginTop: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, flexWrap: 'wrap' },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    flexShrink: 1,
+    flexWrap: 'wrap',
+  },
   sold: { fontSize: 12, color: shopColors.faint, marginLeft: 4, flexShrink: 0 },
   placeholderBars: { justifyContent: 'center', gap: 12 },
 });

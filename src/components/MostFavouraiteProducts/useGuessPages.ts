@@ -13,7 +13,11 @@ const argOf = (page: number) => ({ page, size: GUESS_PAGE_SIZE });
 type CacheEntry = ReturnType<ReturnType<typeof endpoint.select>>;
 
 function toEntry(cached: CacheEntry): GuessPageEntry {
-  return { fetching: cached.status === 'pending', reply: cached.data, failed: cached.status === 'rejected' };
+  return {
+    fetching: cached.status === 'pending',
+    reply: cached.data,
+    failed: cached.status === 'rejected',
+  };
 }
 
 /**

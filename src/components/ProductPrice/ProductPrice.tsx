@@ -44,7 +44,11 @@ export default function ProductPrice({
       <Text style={[styles.price, { fontSize: fonts.price }]}>{priceText(price)}</Text>
       {struck !== undefined && Number.isFinite(struck) ? (
         <Text
-          style={[styles.struck, { fontSize: fonts.struck }, vertical ? styles.below : styles.beside]}
+          style={[
+            styles.struck,
+            { fontSize: fonts.struck },
+            vertical ? styles.below : styles.beside,
+          ]}
         >
           {priceText(struck)}
         </Text>

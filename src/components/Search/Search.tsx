@@ -46,7 +46,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   strip: { height: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    gap: 8,
+  },
   badge: {
     width: 32,
     height: 32,
@@ -56,7 +62,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   prompt: { flex: 1, fontSize: 14, fontWeight: '500', color: shopColors.muted },
-  pill: { borderRadius: 12, backgroundColor: shopColors.pink, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    borderRadius: 12,
+    backgroundColor: shopColors.pink,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   pillText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
   paw: { position: 'absolute', top: 2, right: 6, fontSize: 10, opacity: 0.2 },
 });

@@ -23,6 +23,13 @@ import type { RefreshLayer, RefreshScrollViewProps } from './types';
 export const PULL_TRIGGER = 64;
 const PULL_MAX = 120;
 
+/** The finger's page y: browsers put it on the touch, React Native on the event itself. */
+function touchY(e: GestureResponderEvent): number | null {
+  const event = e.nativeEvent as { pageY?: number; touches?: ArrayLike<{ pageY: number }> };
+  const y = event.touches && event.touches.length > 0 ? event.touches[0].pageY : event.pageY;
+  return typeof y === 'number' && Number.isFinite(y) ? y : null;
+}
+
 export function RefreshScrollView({
   refreshing,
   onRefresh,
@@ -47,12 +54,13 @@ export function RefreshScrollView({
     onScroll?.(e);
   };
   const handleTouchStart = (e: GestureResponderEvent) => {
-    startY.current = atTop.current && !refreshing ? e.nativeEvent.pageY : null;
+    startY.current = atTop.current && !refreshing ? touchY(e) : null;
     onTouchStart?.(e);
   };
   const handleTouchMove = (e: GestureResponderEvent) => {
-    if (startY.current !== null) {
-      pulled.current = Math.min(Math.max(e.nativeEvent.pageY - startY.current, 0), PULL_MAX);
+    const y = touchY(e);
+    if (startY.current !== null && y !== null) {
+      pulled.current = Math.min(Math.max(y - startY.current, 0), PULL_MAX);
       setPull(pulled.current);
     }
     onTouchMove?.(e);
@@ -84,10 +92,17 @@ export function RefreshScrollView({
           accessibilityLabel={refreshTitle}
           style={[styles.indicator, { top: refreshing ? 12 : Math.max(pull - 36, 0) / 2 }]}
         >
-          <View style={[styles.disc, { backgroundColor: refreshBackground, opacity: refreshing ? 1 : pull / PULL_TRIGGER }]}>
+          <View
+            style={[
+              styles.disc,
+              { backgroundColor: refreshBackground, opacity: refreshing ? 1 : pull / PULL_TRIGGER },
+            ]}
+          >
             <ActivityIndicator size="small" color={colour} animating={refreshing} />
           </View>
-          {refreshing && refreshTitle ? <Text style={[styles.title, { color: colour }]}>{refreshTitle}</Text> : null}
+          {refreshing && refreshTitle ? (
+            <Text style={[styles.title, { color: colour }]}>{refreshTitle}</Text>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -98,7 +113,13 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   // Keeps the pull inside the view (no chaining to the page, no browser reload); a web style.
   contained: { overscrollBehaviorY: 'contain' } as ViewStyle,
-  indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   disc: {
     width: 36,
     height: 36,

@@ -49,7 +49,11 @@ export default function CategoriesPage() {
       <View style={styles.centre}>
         <Icon name="alert-circle" size={64} color={shopColors.faint} />
         <Text style={styles.note}>加载失败，请稍后重试</Text>
-        <Pressable accessibilityRole="button" onPress={() => backOrHome(router)} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => backOrHome(router)}
+          style={styles.back}
+        >
           <Text style={styles.backText}>返回</Text>
         </Pressable>
       </View>
@@ -99,9 +103,20 @@ export default function CategoriesPage() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', gap: 12 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    gap: 12,
+  },
   note: { fontSize: 14, color: shopColors.muted },
-  back: { borderRadius: 999, backgroundColor: shopColors.violet, paddingHorizontal: 28, paddingVertical: 10 },
+  back: {
+    borderRadius: 999,
+    backgroundColor: shopColors.violet,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+  },
   backText: { color: '#FFFFFF', fontSize: 15 },
   panes: { flex: 1, flexDirection: 'row', backgroundColor: shopColors.line },
   right: { flex: 1 },

@@ -21,7 +21,11 @@ export default function CategoryGroupBlock({
   onChildPress,
 }: CategoryGroupBlockProps) {
   return (
-    <View style={styles.block} onLayout={(e) => onLayout(group.id, e)}>
+    <View
+      testID={`category-group-${group.id}`}
+      style={styles.block}
+      onLayout={(e) => onLayout(group.id, e)}
+    >
       {group.wap_banner_url ? (
         <Image source={group.wap_banner_url} contentFit="cover" style={styles.banner} />
       ) : null}
@@ -33,7 +37,11 @@ export default function CategoryGroupBlock({
             onPress={() => onChildPress(child.id)}
             style={styles.tile}
           >
-            <Image source={child.wap_banner_url || undefined} contentFit="cover" style={styles.picture} />
+            <Image
+              source={child.wap_banner_url || undefined}
+              contentFit="cover"
+              style={styles.picture}
+            />
             <Text style={styles.name} numberOfLines={2}>
               {child.name}
             </Text>
@@ -59,5 +67,11 @@ const styles = StyleSheet.create({
   tile: { width: '33.333%', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },
   picture: { width: 80, height: 80, borderRadius: 8 },
   name: { marginTop: 4, fontSize: 11, lineHeight: 14, textAlign: 'center', color: shopColors.ink },
-  divider: { alignSelf: 'center', width: 96, height: 1, marginTop: 12, backgroundColor: shopColors.pinkLine },
+  divider: {
+    alignSelf: 'center',
+    width: 96,
+    height: 1,
+    marginTop: 12,
+    backgroundColor: shopColors.pinkLine,
+  },
 });

@@ -19,7 +19,7 @@ export default function CategoryTabs({ tabs, activeId, onTabPress }: CategoryTab
           <Pressable
             key={`${tab.id}-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onTabPress(tab)}
             style={[styles.tab, active && styles.activeTab]}
           >
@@ -46,7 +46,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   activeTab: { backgroundColor: shopColors.violetPale },
-  bar: { position: 'absolute', left: 0, top: 8, width: 4, height: 48, backgroundColor: shopColors.violet },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 8,
+    width: 4,
+    height: 48,
+    backgroundColor: shopColors.violet,
+  },
   name: { fontSize: 14, color: shopColors.muted, textAlign: 'center' },
   activeName: { color: shopColors.violet, fontWeight: '700' },
 });

@@ -12,7 +12,12 @@ export default function HealthTestCard() {
       onPress={() => router.push('/(main)/health-assessment')}
       style={({ pressed }) => [styles.frame, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <LinearGradient colors={shopGradients.healthCard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+      <LinearGradient
+        colors={shopGradients.healthCard}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.card}
+      >
         <View style={styles.text}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>爱宠健康小测试</Text>
@@ -35,6 +40,11 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   title: { fontSize: 17, fontWeight: '700', color: '#FFFFFF' },
   line: { marginTop: 4, fontSize: 12, lineHeight: 17, color: '#FFFFFF' },
-  pill: { borderRadius: 999, backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 8 },
+  pill: {
+    borderRadius: 999,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   pillText: { fontSize: 13, fontWeight: '600', color: shopColors.pink },
 });

@@ -2,7 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router, Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 // The home pieces come from their own modules: the components barrel would bring the whole kit
 // (forms, modals, the web container) into the first screen.
@@ -12,7 +19,11 @@ import EcommerceSection from '@/components/EcommerceSection/EcommerceSection';
 import FeedHeader from '@/components/FeedHeader/FeedHeader';
 import Icons from '@/components/Icons/Icons';
 import MostFavouraiteProducts from '@/components/MostFavouraiteProducts/MostFavouraiteProducts';
-import { createScrollEndSignal, isNearEnd, ScrollEndContext } from '@/components/MostFavouraiteProducts/scrollEnd';
+import {
+  createScrollEndSignal,
+  isNearEnd,
+  ScrollEndContext,
+} from '@/components/MostFavouraiteProducts/scrollEnd';
 import { RefreshScrollView } from '@/platform/refresh';
 import { shopColors, shopGradients } from '@/utils/shopTheme';
 
@@ -27,7 +38,11 @@ const headerOptions = {
 
 function AllCategoriesPill() {
   return (
-    <Pressable accessibilityRole="link" onPress={() => router.push('/(main)/categories')} style={styles.pill}>
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => router.push('/(main)/categories')}
+      style={styles.pill}
+    >
       <Text style={styles.pillText}>查看全部分类</Text>
       <Icons.Feather name="arrow-right" size={10} color="#FFFFFF" />
     </Pressable>
@@ -44,7 +59,12 @@ export default function HomePage() {
   };
 
   return (
-    <LinearGradient colors={shopGradients.page} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
+    <LinearGradient
+      colors={shopGradients.page}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+    >
       <Tabs.Screen options={headerOptions} />
       {/* Edge to edge: the warm header band lies behind the dark status bar. */}
       <StatusBar style="dark" />

@@ -10,7 +10,10 @@ export function bySortOrder<T extends { sort_order: number }>(list: readonly T[]
  * The group under a scroll offset: the one whose recorded top is the greatest not below the
  * offset (a top exactly at the offset counts). Null above the first recorded top.
  */
-export function groupAtOffset(positions: ReadonlyMap<number, number>, offset: number): number | null {
+export function groupAtOffset(
+  positions: ReadonlyMap<number, number>,
+  offset: number,
+): number | null {
   let found: number | null = null;
   let best = -Infinity;
   positions.forEach((top, id) => {

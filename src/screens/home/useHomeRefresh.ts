@@ -14,7 +14,9 @@ const readNothing = () => NOTHING;
 /** Pull-to-refresh of the home tab: the four home queries asked again together. */
 export function useHomeRefresh() {
   const { refetch: refetchBanners } = useGetBannersQuery(NO_ARG, { selectFromResult: readNothing });
-  const { refetch: refetchChannels } = useGetHomepageChannelsQuery(NO_ARG, { selectFromResult: readNothing });
+  const { refetch: refetchChannels } = useGetHomepageChannelsQuery(NO_ARG, {
+    selectFromResult: readNothing,
+  });
   const { refetch: refetchGoods } = useGetGoodsQuery(NO_ARG, { selectFromResult: readNothing });
   const { refetch: refetchFirstPage } = useGetComprehensiveGoodsQuery(FIRST_PAGE, {
     selectFromResult: readNothing,

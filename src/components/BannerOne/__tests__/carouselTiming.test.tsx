@@ -7,8 +7,9 @@ const THREE = ['a', 'b', 'c'];
 
 function setup(banners: readonly unknown[] = THREE) {
   const scrolled: number[] = [];
-  const hook = renderHook((props: { banners: readonly unknown[] }) =>
-    useBannerAutoPlay({ banners: props.banners, scrollToIndex: (i) => scrolled.push(i) }),
+  const hook = renderHook(
+    (props: { banners: readonly unknown[] }) =>
+      useBannerAutoPlay({ banners: props.banners, scrollToIndex: (i) => scrolled.push(i) }),
     { initialProps: { banners } },
   );
   const advance = (ms: number) =>

@@ -9,8 +9,16 @@ describe('channel path', () => {
     ['bargain', '/pages/bargain/bargain', '#/sub_shop/bargain/bargain'],
     ['a substring, not a segment', '/pages/goodsList', '#/sub_main/goodsList'],
     ['first occurrence only', '/pages/coupon/x/pages/coupon', '#/sub_shop/coupon/x/pages/coupon'],
-    ['two rules each once', '/pages/tools/a?back=/pages/coupon/b', '#/sub_community/tools/a?back=/sub_shop/coupon/b'],
-    ['rules in order: the category rule before the goods rule', '/pages/category/category/pages/goods', '#/sub_shop/category/category/sub_main/goods'],
+    [
+      'two rules each once',
+      '/pages/tools/a?back=/pages/coupon/b',
+      '#/sub_community/tools/a?back=/sub_shop/coupon/b',
+    ],
+    [
+      'rules in order: the category rule before the goods rule',
+      '/pages/category/category/pages/goods',
+      '#/sub_shop/category/category/sub_main/goods',
+    ],
     ['no rule matches', '/pages/index/index', '#/pages/index/index'],
     ['dollar signs stay literal', '/pages/tools?p=$&', '#/sub_community/tools?p=$&'],
     ['empty url', '', null],

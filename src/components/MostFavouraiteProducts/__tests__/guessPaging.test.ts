@@ -11,7 +11,11 @@ function reply(
   return { errno, errmsg: '', data: { data: [], ...page } };
 }
 
-const entry = (over: Partial<GuessPageEntry>): GuessPageEntry => ({ fetching: false, failed: false, ...over });
+const entry = (over: Partial<GuessPageEntry>): GuessPageEntry => ({
+  fetching: false,
+  failed: false,
+  ...over,
+});
 
 describe('a further page', () => {
   it.each<[string, ApiResponse<ComprehensiveGoodsPage> | undefined, boolean]>([
@@ -29,14 +33,34 @@ describe('a further page', () => {
 
 describe('reaching the end of the rows', () => {
   it.each<[string, GuessPageEntry, ReturnType<typeof loadMoreStep>]>([
-    ['the last page asked for answered with more to come: advance', entry({ reply: reply({ currentPage: 1, totalPages: 3 }) }), 'advance'],
-    ['it is still loading: nothing (the signal is dropped)', entry({ fetching: true, reply: reply({ currentPage: 1, totalPages: 3 }) }), 'wait'],
+    [
+      'the last page asked for answered with more to come: advance',
+      entry({ reply: reply({ currentPage: 1, totalPages: 3 }) }),
+      'advance',
+    ],
+    [
+      'it is still loading: nothing (the signal is dropped)',
+      entry({ fetching: true, reply: reply({ currentPage: 1, totalPages: 3 }) }),
+      'wait',
+    ],
     ['it has not answered yet: nothing', entry({}), 'wait'],
-    ['it was the last page: stop', entry({ reply: reply({ currentPage: 3, totalPages: 3 }) }), 'stop'],
-    ['it answered with an errno: no page to move on from', entry({ reply: reply({}, 500) }), 'stop'],
+    [
+      'it was the last page: stop',
+      entry({ reply: reply({ currentPage: 3, totalPages: 3 }) }),
+      'stop',
+    ],
+    [
+      'it answered with an errno: no page to move on from',
+      entry({ reply: reply({}, 500) }),
+      'stop',
+    ],
     ['its request failed: ask for the same page again', entry({ failed: true }), 'retry'],
     ['a retry of it is under way: nothing', entry({ failed: false, fetching: true }), 'wait'],
-    ['a later request failed after an answer: the answer counts', entry({ failed: true, reply: reply({ currentPage: 2, totalPages: 3 }) }), 'advance'],
+    [
+      'a later request failed after an answer: the answer counts',
+      entry({ failed: true, reply: reply({ currentPage: 2, totalPages: 3 }) }),
+      'advance',
+    ],
   ])('%s', (_label, last, step) => {
     expect(loadMoreStep(last)).toBe(step);
   });

@@ -74,12 +74,19 @@ describe('discount badges', () => {
 describe('the price of a home list goods is the price the goods page charges', () => {
   it.each<[string, number, number, { price: number; originalPrice?: number; discount: number }]>([
     ['20 % off', 100, 0.8, { price: 80, originalPrice: 100, discount: 20 }],
-    ['an odd multiplier: half-up at the cent', 100, 0.875, { price: 87.5, originalPrice: 100, discount: 13 }],
+    [
+      'an odd multiplier: half-up at the cent',
+      100,
+      0.875,
+      { price: 87.5, originalPrice: 100, discount: 13 },
+    ],
     ['a half cent rounds up', 59.9, 0.85, { price: 50.92, originalPrice: 59.9, discount: 15 }],
     ['no discount (1)', 99.5, 1, { price: 99.5, originalPrice: undefined, discount: 0 }],
     ['no discount (0)', 99.5, 0, { price: 99.5, originalPrice: undefined, discount: 0 }],
   ])('%s', (_label, retail, multiplier, expected) => {
-    expect(homePriceInputs({ retail_price: retail, discount: multiplier, goods_number: 3 })).toEqual({
+    expect(
+      homePriceInputs({ retail_price: retail, discount: multiplier, goods_number: 3 }),
+    ).toEqual({
       ...expected,
       inStock: true,
     });
