@@ -8,8 +8,7 @@ import { shopColors } from '@/utils/shopTheme';
 
 import FeedSectionContainer from '../FeedSectionContainer/FeedSectionContainer';
 import { openGoods } from '../goodsNavigation';
-import ProductPrice from '../ProductPrice/ProductPrice';
-import { homePriceInputs } from '../ProductPrice/priceText';
+import HomeGoodsPrice from '../ProductPrice/HomeGoodsPrice';
 import Skeleton from '../Skeleton/Skeleton';
 
 const NO_ARG = {};
@@ -27,7 +26,6 @@ export function pairUp<T>(list: readonly T[]): T[][] {
 }
 
 function RankedRow({ item, rank }: { item: GoodsListItem; rank: number }) {
-  const { price, originalPrice, discount, inStock } = homePriceInputs(item);
   return (
     <Pressable accessibilityRole="link" onPress={() => openGoods(item.id)} style={styles.row}>
       <Image source={item.list_pic_url || undefined} contentFit="cover" style={styles.picture} />
@@ -40,12 +38,7 @@ function RankedRow({ item, rank }: { item: GoodsListItem; rank: number }) {
         </View>
         <View style={styles.bottom}>
           <Text style={styles.rank}>{rank}</Text>
-          <ProductPrice
-            price={price}
-            originalPrice={originalPrice}
-            discount={discount}
-            inStock={inStock}
-          />
+          <HomeGoodsPrice item={item} />
         </View>
       </View>
     </Pressable>

@@ -6,11 +6,9 @@ import { useGetGoodsQuery } from '@/api/goodsApiSlice';
 import type { GoodsListItem } from '@/api/types';
 import { shopColors } from '@/utils/shopTheme';
 
-import DiscountProduct from '../DiscountProduct/DiscountProduct';
 import FeedSectionContainer from '../FeedSectionContainer/FeedSectionContainer';
 import { openGoods } from '../goodsNavigation';
-import ProductPrice from '../ProductPrice/ProductPrice';
-import { homePriceInputs, zhekouPercents } from '../ProductPrice/priceText';
+import HomeGoodsPrice from '../ProductPrice/HomeGoodsPrice';
 import Skeleton from '../Skeleton/Skeleton';
 
 const NO_ARG = {};
@@ -23,24 +21,13 @@ export interface DiscountSliderProps {
 }
 
 function GoodsCard({ item }: { item: GoodsListItem }) {
-  const { price, originalPrice, discount, inStock } = homePriceInputs(item);
   return (
     <Pressable accessibilityRole="link" onPress={() => openGoods(item.id)} style={styles.card}>
       <Image source={item.list_pic_url || undefined} contentFit="cover" style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         {item.name}
       </Text>
-      <View style={styles.priceRow}>
-        {zhekouPercents(item.extra_tag).map((percent, i) => (
-          <DiscountProduct key={i} discount={percent} />
-        ))}
-        <ProductPrice
-          price={price}
-          originalPrice={originalPrice}
-          discount={discount}
-          inStock={inStock}
-        />
-      </View>
+      <HomeGoodsPrice item={item} badges />
     </Pressable>
   );
 }
@@ -87,6 +74,5 @@ const styles = StyleSheet.create({
   card: { width: 144, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, marginRight: 8 },
   picture: { width: 128, height: 128, borderRadius: 8 },
   name: { fontSize: 14, color: shopColors.ink, marginVertical: 6 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   placeholder: { alignItems: 'center', gap: 16, marginRight: 8 },
 });

@@ -9,29 +9,20 @@ import { useAppDispatch } from '@/hooks/useAppStore';
 import { shopColors } from '@/utils/shopTheme';
 
 import { openGoods } from '../goodsNavigation';
-import ProductPrice from '../ProductPrice/ProductPrice';
-import { homePriceInputs } from '../ProductPrice/priceText';
+import HomeGoodsPrice from '../ProductPrice/HomeGoodsPrice';
 import Skeleton from '../Skeleton/Skeleton';
 
 const NO_ARG = {};
 const NO_GOODS: GoodsListItem[] = [];
 
 function GoodsCard({ item }: { item: GoodsListItem }) {
-  const { price, originalPrice, discount, inStock } = homePriceInputs(item);
   return (
     <Pressable accessibilityRole="link" onPress={() => openGoods(item.id)} style={styles.card}>
       <Image source={item.list_pic_url || undefined} contentFit="cover" style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         {item.name}
       </Text>
-      <ProductPrice
-        price={price}
-        originalPrice={originalPrice}
-        discount={discount}
-        inStock={inStock}
-        layout="vertical"
-        size="small"
-      />
+      <HomeGoodsPrice item={item} layout="vertical" size="small" />
     </Pressable>
   );
 }
@@ -45,7 +36,7 @@ function Placeholders() {
       </View>
       <View style={styles.row}>
         <Skeleton count={3}>
-          <Skeleton.Items style={[styles.card, styles.placeholderCard]}>
+          <Skeleton.Items style={[styles.card]}>
             <Skeleton.Item
               animated="background"
               style={{ height: 96, width: 80, borderRadius: 8 }}
@@ -105,7 +96,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
     alignItems: 'center',
   },
-  placeholderCard: { gap: 0 },
   picture: { width: 80, height: 100, borderRadius: 8 },
   name: {
     fontSize: 12,

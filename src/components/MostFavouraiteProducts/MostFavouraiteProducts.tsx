@@ -6,11 +6,9 @@ import type { GoodsListItem } from '@/api/types';
 import { formatNumber } from '@/utils/format';
 import { shopColors } from '@/utils/shopTheme';
 
-import DiscountProduct from '../DiscountProduct/DiscountProduct';
 import FeedSectionContainer from '../FeedSectionContainer/FeedSectionContainer';
 import { openGoods } from '../goodsNavigation';
-import ProductPrice from '../ProductPrice/ProductPrice';
-import { homePriceInputs, zhekouPercents } from '../ProductPrice/priceText';
+import HomeGoodsPrice from '../ProductPrice/HomeGoodsPrice';
 import Skeleton from '../Skeleton/Skeleton';
 import { ScrollEndContext } from './scrollEnd';
 import { useGuessPages } from './useGuessPages';
@@ -18,7 +16,6 @@ import { useGuessPages } from './useGuessPages';
 const ROW_HEIGHT = 120;
 
 function GoodsRow({ item }: { item: GoodsListItem }) {
-  const { price, originalPrice, discount, inStock } = homePriceInputs(item);
   return (
     <Pressable accessibilityRole="link" onPress={() => openGoods(item.id)} style={styles.row}>
       <Image source={item.list_pic_url || undefined} contentFit="cover" style={styles.picture} />
@@ -32,19 +29,7 @@ function GoodsRow({ item }: { item: GoodsListItem }) {
           </Text>
         </View>
         <View style={styles.bottom}>
-          <View style={styles.priceLine}>
-            {zhekouPercents(item.extra_tag).map((percent, i) => (
-              <DiscountProduct key={i} discount={percent} />
-            ))}
-            <ProductPrice
-              price={price}
-              originalPrice={originalPrice}
-              discount={discount}
-              inStock={inStock}
-              layout="horizontal"
-              size="small"
-            />
-          </View>
+          <HomeGoodsPrice item={item} layout="horizontal" size="small" badges />
           {/* A count is a whole number. */}
           <Text
             style={styles.sold}

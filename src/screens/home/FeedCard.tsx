@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { shopColors, type Gradient } from '@/utils/shopTheme';
 
@@ -14,7 +14,17 @@ interface FeedCardProps {
   children: ReactNode;
 }
 
-/** A white home card with a pink border and a gradient head band over its section. */
+/** The white, pink-rimmed card of the home feed. */
+export const homeCardStyle: ViewStyle = {
+  marginHorizontal: 12,
+  marginTop: 12,
+  borderRadius: 16,
+  borderWidth: 1,
+  borderColor: shopColors.pinkLine,
+  backgroundColor: '#FFFFFF',
+};
+
+/** A home card with a gradient head band over its section. */
 export default function FeedCard({ title, emoji, subtitle, band, aside, children }: FeedCardProps) {
   return (
     <View style={styles.card}>
@@ -34,15 +44,7 @@ export default function FeedCard({ title, emoji, subtitle, band, aside, children
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: shopColors.pinkLine,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
+  card: { ...homeCardStyle, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,7 +27,7 @@ import {
 import { RefreshScrollView } from '@/platform/refresh';
 import { shopColors, shopGradients } from '@/utils/shopTheme';
 
-import FeedCard from './FeedCard';
+import FeedCard, { homeCardStyle } from './FeedCard';
 import HealthTestCard from './HealthTestCard';
 import { useHomeRefresh } from './useHomeRefresh';
 
@@ -85,7 +85,7 @@ export default function HomePage() {
             <BannerOne />
           </View>
           <HealthTestCard />
-          <View style={styles.channelCard}>
+          <View style={homeCardStyle}>
             <Categories />
           </View>
           <FeedCard
@@ -116,14 +116,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 24 },
   bannerCard: { marginHorizontal: 12, marginTop: 12, borderRadius: 16, overflow: 'hidden' },
-  channelCard: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: shopColors.pinkLine,
-    backgroundColor: '#FFFFFF',
-  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
