@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, ScrollView } from 'react-native';
 
@@ -9,6 +10,7 @@ import { endRouterTest, silenceConsole } from '../../__tests__/screenTestKit';
 import {
   answer,
   answerHome,
+  HOME_INDEX,
   apiCalls,
   failRequests,
   ok,
@@ -97,6 +99,32 @@ describe('home tab', () => {
     renderHome();
     fireEvent.press(await screen.findByLabelText('banner-2'));
     expect(await screen.findByText('goods:1007')).toBeOnTheScreen();
+  });
+
+  it('a banner without a goods id opens nothing', async () => {
+    answer('/api/index/index', ok({ ...HOME_INDEX, banner: [{ image_url: 'https://pic.test/b.png' }] }));
+    renderHome();
+    fireEvent.press(await screen.findByLabelText('banner-1'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText(/^goods:/)).toBeNull();
+  });
+
+  it('coming back from another tab asks again for the new goods and the last guess page, once each', async () => {
+    renderHome();
+    await screen.findByText('猜你喜欢1-0');
+    await waitFor(() => expect(apiCalls()).toHaveLength(4));
+    act(() => router.navigate('/cart'));
+    await screen.findByText('购物车页');
+    act(() => router.navigate('/'));
+    await waitFor(() => expect(apiCalls()).toHaveLength(6));
+    expect(apiCalls().slice(4).map((r) => `${r.url.pathname}${r.url.search}`).sort()).toEqual([
+      '/api/index/getComprehensiveGoods?page=1&size=10',
+      '/api/index/goods',
+    ]);
+    // The cards stayed in place meanwhile.
+    expect(screen.getByText('自发热保暖猫垫')).toBeOnTheScreen();
   });
 
   it.each([
