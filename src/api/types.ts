@@ -267,13 +267,13 @@ export interface OrderDetail {
 // ---- Shop ----------------------------------------------------------------------------------
 
 /** One picture of the home carousel and the goods it opens. */
-export interface HomeBanner extends OpenRecord {
+export interface HomeBanner {
   image_url: string;
   jump_id: Id;
 }
 
 /** One cell of the home channel grid: an entry point into an H5 page of the shop. */
-export interface HomeChannel extends OpenRecord {
+export interface HomeChannel {
   _id: Id;
   /** H5 path of the channel's page; "" when the cell opens nothing. */
   url: string;
@@ -284,7 +284,7 @@ export interface HomeChannel extends OpenRecord {
 }
 
 /** `data` of GET /api/index/index: the home carousel and the channel grid. */
-export interface HomeIndexData extends OpenRecord {
+export interface HomeIndexData {
   banner: HomeBanner[];
   channel: HomeChannel[];
 }
@@ -296,7 +296,7 @@ export interface GoodsTag {
 }
 
 /** The server's summary of one goods, as the home lists read it. */
-export interface GoodsListItem extends OpenRecord {
+export interface GoodsListItem {
   id: Id;
   name: string;
   list_pic_url: string;
@@ -312,13 +312,13 @@ export interface GoodsListItem extends OpenRecord {
 }
 
 /** `data` of GET /api/index/goods. */
-export interface HomeGoodsLists extends OpenRecord {
+export interface HomeGoodsLists {
   newGoodsList: GoodsListItem[];
   hotGoodsList: GoodsListItem[];
 }
 
 /** `data` of GET /api/index/getComprehensiveGoods: one page of the guess-you-like list. */
-export interface ComprehensiveGoodsPage extends OpenRecord {
+export interface ComprehensiveGoodsPage {
   data: GoodsListItem[];
   /** Number of this page, from 1; absent when the server did not say. */
   currentPage?: number;
@@ -326,14 +326,14 @@ export interface ComprehensiveGoodsPage extends OpenRecord {
 }
 
 /** A top-level category: a tab of the category browser. */
-export interface CategoryParent extends OpenRecord {
+export interface CategoryParent {
   id: number;
   name: string;
   sort_order: number;
 }
 
 /** The block of a top-level category in the category browser; `id` is the parent's id. */
-export interface CategoryGroup extends OpenRecord {
+export interface CategoryGroup {
   id: number;
   sort_order: number;
   /** Banner picture; "" when the group has none. */
@@ -341,7 +341,7 @@ export interface CategoryGroup extends OpenRecord {
 }
 
 /** A child category; it belongs to the group whose `id` equals its `parent_id`. */
-export interface CategoryChild extends OpenRecord {
+export interface CategoryChild {
   id: number;
   parent_id: number;
   name: string;
@@ -349,7 +349,7 @@ export interface CategoryChild extends OpenRecord {
 }
 
 /** `data` of GET /api/catalog/getNativeCategory. */
-export interface CategoryTree extends OpenRecord {
+export interface CategoryTree {
   parentCategory: CategoryParent[];
   secondWrapList: CategoryGroup[];
   childrenCategory: CategoryChild[];

@@ -6,7 +6,7 @@ import {
 } from '../readers';
 
 describe('home index data', () => {
-  it('reads banners and channels with their defaults, keeping other fields', () => {
+  it('reads banners and channels with their defaults; other fields are not carried', () => {
     expect(
       readHomeIndexData({
         banner: [{ image_url: 'https://a/1.png', jump_id: 1025, name: '暖窝' }, 'junk'],
@@ -14,12 +14,11 @@ describe('home index data', () => {
         notice: [],
       }),
     ).toEqual({
-      banner: [{ image_url: 'https://a/1.png', jump_id: 1025, name: '暖窝' }],
+      banner: [{ image_url: 'https://a/1.png', jump_id: 1025 }],
       channel: [
         { _id: 3, name: '猫粮', url: '/pages/category/category?id=1', icon_url: '', image: '' },
         { _id: '', name: '', url: '', icon_url: '', image: '' },
       ],
-      notice: [],
     });
   });
 
@@ -73,7 +72,6 @@ describe('goods list items', () => {
         { type: 'zhekou', value: '0.8' },
         { type: 'new', value: '' },
       ],
-      is_hot: 1,
     });
   });
 });

@@ -1,4 +1,7 @@
-/** The home feed's records (carousel, channels, goods lists) and the shop's category tree. */
+/**
+ * The home feed's records (carousel, channels, goods lists) and the shop's category tree: the
+ * fields the screens read, with their defaults; nothing passes these records on.
+ */
 import {
   asRecord,
   readId,
@@ -24,12 +27,11 @@ import type {
 } from '../types';
 
 function readBanner(record: UnknownRecord): HomeBanner {
-  return { ...record, image_url: readText(record.image_url), jump_id: readId(record.jump_id) };
+  return { image_url: readText(record.image_url), jump_id: readId(record.jump_id) };
 }
 
 function readChannel(record: UnknownRecord): HomeChannel {
   return {
-    ...record,
     _id: readId(record._id),
     url: readText(record.url),
     icon_url: readText(record.icon_url),
@@ -41,7 +43,6 @@ function readChannel(record: UnknownRecord): HomeChannel {
 export function readHomeIndexData(data: unknown): HomeIndexData {
   const record = asRecord(data);
   return {
-    ...record,
     banner: readRecords(record.banner, readBanner),
     channel: readRecords(record.channel, readChannel),
   };
@@ -54,7 +55,6 @@ function readTag(record: UnknownRecord): GoodsTag {
 /** A goods summary; a missing or unreadable multiplier reads 1 (no discount). */
 export function readGoodsListItem(record: UnknownRecord): GoodsListItem {
   return {
-    ...record,
     id: readId(record.id),
     name: readText(record.name),
     list_pic_url: readText(record.list_pic_url),
@@ -70,7 +70,6 @@ export function readGoodsListItem(record: UnknownRecord): GoodsListItem {
 export function readHomeGoodsLists(data: unknown): HomeGoodsLists {
   const record = asRecord(data);
   return {
-    ...record,
     newGoodsList: readRecords(record.newGoodsList, readGoodsListItem),
     hotGoodsList: readRecords(record.hotGoodsList, readGoodsListItem),
   };
@@ -79,7 +78,6 @@ export function readHomeGoodsLists(data: unknown): HomeGoodsLists {
 export function readComprehensiveGoodsPage(data: unknown): ComprehensiveGoodsPage {
   const record = asRecord(data);
   return {
-    ...record,
     data: readRecords(record.data, readGoodsListItem),
     currentPage: readOptionalNumber(record.currentPage),
     totalPages: readOptionalNumber(record.totalPages),
@@ -88,7 +86,6 @@ export function readComprehensiveGoodsPage(data: unknown): ComprehensiveGoodsPag
 
 function readParent(record: UnknownRecord): CategoryParent {
   return {
-    ...record,
     id: readNumber(record.id),
     name: readText(record.name),
     sort_order: readNumber(record.sort_order),
@@ -97,7 +94,6 @@ function readParent(record: UnknownRecord): CategoryParent {
 
 function readGroup(record: UnknownRecord): CategoryGroup {
   return {
-    ...record,
     id: readNumber(record.id),
     sort_order: readNumber(record.sort_order),
     wap_banner_url: readText(record.wap_banner_url),
@@ -106,7 +102,6 @@ function readGroup(record: UnknownRecord): CategoryGroup {
 
 function readChild(record: UnknownRecord): CategoryChild {
   return {
-    ...record,
     id: readNumber(record.id),
     parent_id: readNumber(record.parent_id),
     name: readText(record.name),
@@ -117,7 +112,6 @@ function readChild(record: UnknownRecord): CategoryChild {
 export function readCategoryTree(data: unknown): CategoryTree {
   const record = asRecord(data);
   return {
-    ...record,
     parentCategory: readRecords(record.parentCategory, readParent),
     secondWrapList: readRecords(record.secondWrapList, readGroup),
     childrenCategory: readRecords(record.childrenCategory, readChild),
