@@ -695,19 +695,20 @@ export function buildSeed(origin: string, now: number): Seed {
       gender: 2,
       wechatOpenId: 'dev-openid-demo',
       address: {
-        province: { code: '310000', name: '上海市', label: '上海市', value: '310000' },
+        // Codes of the app's region table: Shanghai's districts sit under its one city row.
+        province: { code: '31', name: '上海市', label: '上海市', value: '31' },
         city: {
-          code: '310100',
-          name: '上海市',
-          provinceCode: '310000',
-          label: '上海市',
-          value: '310100',
+          code: '3101',
+          name: '市辖区',
+          provinceCode: '31',
+          label: '市辖区',
+          value: '3101',
         },
         area: {
           code: '310104',
           name: '徐汇区',
-          cityCode: '310100',
-          provinceCode: '310000',
+          cityCode: '3101',
+          provinceCode: '31',
           label: '徐汇区',
           value: '310104',
         },

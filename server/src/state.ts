@@ -96,6 +96,8 @@ type CartRow = Seed['cart'][number];
 
 const cents = (n: number) => Math.round(n * 100);
 const yuan = (c: number) => round2(c / 100);
+/** Whole cents as a two-decimal text ("130.20"), as the cart's totals travel. */
+const yuanText = (c: number) => `${Math.trunc(c / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
 
 function addMonths(ms: number, months: number): number {
   const d = new Date(ms);
@@ -480,9 +482,9 @@ export class ShopState {
       cartTotal: {
         goodsCount: count,
         checkedGoodsCount: checkedCount,
-        checkedGoodsAmount: yuan(amount),
-        checkedGoodsAmount_originPrice: yuan(origin),
-        checkedGoodsAmount_saveMoney: yuan(origin - amount),
+        checkedGoodsAmount: yuanText(amount),
+        checkedGoodsAmount_originPrice: yuanText(origin),
+        checkedGoodsAmount_saveMoney: yuanText(origin - amount),
       },
     };
   }
@@ -526,19 +528,29 @@ export class ShopState {
     if (!row) return fail(404, '购物车商品不存在');
     if (!Number.isInteger(number) || number < 1 || number > 999) return fail(400, '购买数量不正确');
     const sku = this.goodsById(row.goods_id)?.products.find((p) => p.id === row.product_id);
-    if (!sku || number > sku.goods_number) return fail(400, '库存不足');
+    if (!sku || sku.goods_number === 0) return fail(400, '该规格已售罄');
+    if (number > sku.goods_number) return fail(400, `库存不足，最多可购买${sku.goods_number}件`);
     row.number = number;
     return ok(this.cartList(user));
   }
 
   cartDelete(user: User, ids: number[]): ApiReply {
+    if (!this.db.cart.some((r) => r.user_id === user.id && ids.includes(r.id)))
+      return fail(404, '购物车商品不存在');
     this.db.cart = this.db.cart.filter((r) => !(r.user_id === user.id && ids.includes(r.id)));
     return ok(this.cartList(user));
   }
 
-  cartCheck(user: User, productIds: number[], checked: number): ApiReply {
-    for (const r of this.db.cart)
-      if (r.user_id === user.id && productIds.includes(r.product_id)) r.checked = checked;
+  /** Checks the user's rows of these SKUs (of this goods, when one is named). */
+  cartCheck(user: User, productIds: number[], checked: number, goodsId = 0): ApiReply {
+    const rows = this.db.cart.filter(
+      (r) =>
+        r.user_id === user.id &&
+        productIds.includes(r.product_id) &&
+        (goodsId === 0 || r.goods_id === goodsId),
+    );
+    if (rows.length === 0) return fail(404, '购物车商品不存在');
+    for (const r of rows) r.checked = checked;
     return ok(this.cartList(user));
   }
 

@@ -25,9 +25,9 @@ describe('server cart totals', () => {
       goodsCount: 4,
       checkedGoodsCount: 3,
       // 79 + 2 × 25.60 (32 at 0.8)
-      checkedGoodsAmount: 130.2,
-      checkedGoodsAmount_originPrice: 143,
-      checkedGoodsAmount_saveMoney: 12.8,
+      checkedGoodsAmount: '130.20',
+      checkedGoodsAmount_originPrice: '143.00',
+      checkedGoodsAmount_saveMoney: '12.80',
     });
     const discounted = data.cartList.find((r: { goods_id: number }) => r.goods_id === 1010);
     assert.equal(discounted.hasDiscount, true);
@@ -36,18 +36,18 @@ describe('server cart totals', () => {
     assert.equal(discounted.goods_specifition_name_value, '单袋 金枪鱼');
   });
 
-  const steps: [string, string, unknown, Partial<Record<string, number>>][] = [
+  const steps: [string, string, unknown, Partial<Record<string, number | string>>][] = [
     [
       'checking the promotion row',
       '/api/cart/checked',
       { productId: 104301, goodsId: 1043, isChecked: 1 },
-      { checkedGoodsCount: 4, checkedGoodsAmount: 248.5, checkedGoodsAmount_originPrice: 312 },
+      { checkedGoodsCount: 4, checkedGoodsAmount: '248.50', checkedGoodsAmount_originPrice: '312.00' },
     ],
     [
       'unchecking a row',
       '/api/cart/checked',
       { productId: 100201, goodsId: 1002, isChecked: 0 },
-      { checkedGoodsCount: 2, checkedGoodsAmount: 51.2 },
+      { checkedGoodsCount: 2, checkedGoodsAmount: '51.20' },
     ],
     [
       'unchecking all',
@@ -56,29 +56,29 @@ describe('server cart totals', () => {
       {
         goodsCount: 4,
         checkedGoodsCount: 0,
-        checkedGoodsAmount: 0,
-        checkedGoodsAmount_saveMoney: 0,
+        checkedGoodsAmount: '0.00',
+        checkedGoodsAmount_saveMoney: '0.00',
       },
     ],
     [
       'checking all',
       '/api/cart/checkedAll',
       { isAll: '1' },
-      { checkedGoodsCount: 4, checkedGoodsAmount: 248.5 },
+      { checkedGoodsCount: 4, checkedGoodsAmount: '248.50' },
     ],
     [
       'changing a quantity',
       '/api/cart/update',
       { id: 1, number: 3, goodsId: 1002, productId: 100201 },
-      { goodsCount: 6, checkedGoodsAmount: 288.2 },
+      { goodsCount: 6, checkedGoodsAmount: '288.20' },
     ],
     [
       'deleting a row',
       '/api/cart/delete',
       { cartId: 2 },
-      { goodsCount: 2, checkedGoodsCount: 1, checkedGoodsAmount: 79 },
+      { goodsCount: 2, checkedGoodsCount: 1, checkedGoodsAmount: '79.00' },
     ],
-    ['clearing the cart', '/api/cart/clear', undefined, { goodsCount: 0, checkedGoodsAmount: 0 }],
+    ['clearing the cart', '/api/cart/clear', undefined, { goodsCount: 0, checkedGoodsAmount: '0.00' }],
   ];
   for (const [name, path, body, expected] of steps) {
     it(`recomputes the totals after ${name}`, async () => {
@@ -110,9 +110,9 @@ describe('server cart totals', () => {
     assert.deepEqual(data.cartTotal, {
       goodsCount: 3,
       checkedGoodsCount: 3,
-      checkedGoodsAmount: 226.95,
-      checkedGoodsAmount_originPrice: 267,
-      checkedGoodsAmount_saveMoney: 40.05,
+      checkedGoodsAmount: '226.95',
+      checkedGoodsAmount_originPrice: '267.00',
+      checkedGoodsAmount_saveMoney: '40.05',
     });
     assert.equal(
       (await h.call('/api/cart/goodscount', { token })).body.data.cartTotal.goodsCount,
@@ -141,12 +141,43 @@ describe('server cart totals', () => {
     });
   }
 
-  it('refuses a quantity below 1 on update and keeps the row', async () => {
-    const r = await h.call('/api/cart/update', {
-      body: { id: 1, number: 0, goodsId: 1002, productId: 100201 },
-      token,
+  const changeRefusals: [string, string, Record<string, unknown>, RegExp][] = [
+    ['a quantity below 1', '/api/cart/update', { id: 1, number: 0, goodsId: 1002, productId: 100201 }, /^购买数量不正确$/],
+    ['a quantity above the stock', '/api/cart/update', { id: 1, number: 999, goodsId: 1002, productId: 100201 }, /^库存不足，最多可购买\d+件$/],
+    ['an update of a row not in the cart', '/api/cart/update', { id: 99, number: 1, goodsId: 1002, productId: 100201 }, /^购物车商品不存在$/],
+    ['a delete of a row not in the cart', '/api/cart/delete', { cartId: 99 }, /^购物车商品不存在$/],
+    ['a check of a SKU not in the cart', '/api/cart/checked', { productId: 999, goodsId: 1002, isChecked: 0 }, /^购物车商品不存在$/],
+    ['a check naming another goods', '/api/cart/checked', { productId: 100201, goodsId: 1010, isChecked: 0 }, /^购物车商品不存在$/],
+    ['a check without its flag', '/api/cart/checked', { productId: 100201, goodsId: 1002 }, /^参数错误$/],
+    ['a check-all with another value', '/api/cart/checkedAll', { isAll: 'yes' }, /^参数错误$/],
+  ];
+  for (const [name, path, body, errmsg] of changeRefusals) {
+    it(`refuses ${name} with a message and leaves the cart as it was`, async () => {
+      const before = await cart();
+      const r = await h.call(path, { body, token });
+      assert.equal(r.status, 200);
+      assert.notEqual(r.body.errno, 0);
+      assert.match(r.body.errmsg, errmsg);
+      assert.deepEqual(await cart(), before);
     });
-    assert.notEqual(r.body.errno, 0);
+  }
+
+  it('keeps checked as the number 1 or 0, whatever form the flag came in', async () => {
+    const checkedOf = async () => (await cart()).cartList.map((r: { checked: unknown }) => r.checked);
+    await h.call('/api/cart/checked', { body: { productId: '100201', goodsId: 1002, isChecked: '0' }, token });
+    assert.deepEqual((await checkedOf()).sort(), [0, 0, 1]);
+    await h.call('/api/cart/checkedAll', { body: { isAll: '1' }, token });
+    assert.deepEqual(await checkedOf(), [1, 1, 1]);
+    await h.call('/api/cart/checkedAll', { body: { isAll: 0 }, token });
+    assert.deepEqual(await checkedOf(), [0, 0, 0]);
+  });
+
+  it('shows a guest an empty cart and refuses a guest\'s changes as not signed in', async () => {
+    const guest = await h.call('/api/cart/index');
+    assert.deepEqual(guest.body.data.cartList, []);
+    assert.equal(guest.body.data.cartTotal.checkedGoodsAmount, '0.00');
+    const r = await h.call('/api/cart/update', { body: { id: 1, number: 2, goodsId: 1002, productId: 100201 } });
+    assert.equal(r.body.errno, 401);
     assert.equal((await cart()).cartList.find((row: { id: number }) => row.id === 1).number, 1);
   });
 

@@ -46,7 +46,7 @@ export const tradeRoutes: Route[] = [
     const checked = flag(body, 'isChecked');
     const list = ids(body, 'productId');
     if (checked === null || list.length === 0) return fail(400, '参数错误');
-    return state.cartCheck(user, list, checked);
+    return state.cartCheck(user, list, checked, int(body, 'goodsId', 0));
   }),
   authed('POST', '/api/cart/checkedAll', ({ body, state, user }) => {
     const checked = flag(body, 'isAll');
