@@ -173,6 +173,6 @@ export const baseQueryWithAuthRedirect: BaseQueryFn<
 export const baseApi = createApi({
   reducerPath: 'api',
   baseQuery: baseQueryWithAuthRedirect,
-  tagTypes: ['User'],
+  tagTypes: ['User', 'CartCount'],
   endpoints: () => ({}),
 });

@@ -1,5 +1,10 @@
-/** The server cart. No cache tags: the cart screen fetches the list again itself. */
+/**
+ * The server cart. The list carries no cache tags: the cart screen fetches it again itself after
+ * each change. The goods count (the cart tab's badge, the goods page's count) is one cache entry
+ * that every cart change marks stale, so whoever shows it gets the count the server answers.
+ */
 import { baseApi } from './baseApi';
+import { readCartList, replyOf } from './readers';
 import type {
   ApiResponse,
   CartAddRequest,
@@ -11,12 +16,16 @@ import type {
   CartUpdateRequest,
 } from './types';
 
+const CART_COUNT = 'CartCount' as const;
+
 export const cartApiSlice = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getCartList: build.query<ApiResponse<CartList>, void>({
       query: () => '/api/cart/index',
+      transformResponse: replyOf(readCartList),
     }),
     getCartGoodsCount: build.query<ApiResponse<CartGoodsCount>, void>({
+      providesTags: [CART_COUNT],
       query: () => '/api/cart/goodscount',
     }),
     addToCart: build.mutation<ApiResponse, Omit<CartAddRequest, 'pure'>>({
@@ -33,6 +42,7 @@ export const cartApiSlice = baseApi.injectEndpoints({
       }),
     }),
     updateCart: build.mutation<ApiResponse, CartUpdateRequest>({
+      invalidatesTags: [CART_COUNT],
       query: (arg) => ({
         url: '/api/cart/update',
         method: 'POST',
@@ -40,9 +50,11 @@ export const cartApiSlice = baseApi.injectEndpoints({
       }),
     }),
     deleteCart: build.mutation<ApiResponse, CartDeleteRequest>({
+      invalidatesTags: [CART_COUNT],
       query: (arg) => ({ url: '/api/cart/delete', method: 'POST', body: { cartId: arg.cartId } }),
     }),
     checkCart: build.mutation<ApiResponse, CartCheckRequest>({
+      invalidatesTags: [CART_COUNT],
       query: (arg) => ({
         url: '/api/cart/checked',
         method: 'POST',
@@ -50,6 +62,7 @@ export const cartApiSlice = baseApi.injectEndpoints({
       }),
     }),
     checkAllCart: build.mutation<ApiResponse, CartCheckAllRequest>({
+      invalidatesTags: [CART_COUNT],
       query: (arg) => ({
         url: '/api/cart/checkedAll',
         method: 'POST',
@@ -57,6 +70,7 @@ export const cartApiSlice = baseApi.injectEndpoints({
       }),
     }),
     clearCart: build.mutation<ApiResponse, void>({
+      invalidatesTags: [CART_COUNT],
       query: () => ({ url: '/api/cart/clear', method: 'POST' }),
     }),
   }),

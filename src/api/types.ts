@@ -4,9 +4,9 @@
  * A typed reply record is what its reader in `./readers` makes of the reply: the fields the app
  * reads, with their defaults. Records still typed as `OpenRecord` are handed on unread.
  */
-import type { LoginResult, ShippingAddress, UserInfo } from '@/store/types';
+import type { LoginResult, PickedRegion, ShippingAddress, UserInfo } from '@/store/types';
 
-export type { LoginResult, ShippingAddress, UserInfo };
+export type { LoginResult, PickedRegion, ShippingAddress, UserInfo };
 
 /** The body of every shop-server reply. `errno` 0 is success, 401 not signed in. */
 export interface ApiResponse<T = unknown> {
@@ -358,7 +358,6 @@ export type GoodsDetail = OpenRecord;
 export type GoodsComment = OpenRecord;
 export type GoodsCommentPage = ListPage<GoodsComment>;
 export type CatalogProduct = OpenRecord;
-export type CartList = OpenRecord;
 export type HealthQuestion = OpenRecord;
 export type ProductReviewPage = OpenRecord;
 
@@ -383,8 +382,61 @@ export interface MyReview {
 
 export type MyReviewPage = ListPage<MyReview>;
 
+/**
+ * One row of the server cart: one SKU of one goods. Prices arrive as numbers or numeric texts and
+ * stay as received (the empty text when missing); the cart reads each with a decimal parse.
+ */
+export interface CartRow extends OpenRecord {
+  /** The row's id: `cartId` of a delete, `id` of an update. */
+  id: Id;
+  /** The goods' id (0 when missing): `goodsId` of a change, the goods page the row opens. */
+  goods_id: Id;
+  /** The SKU's id: `productId` of a change. */
+  product_id: Id;
+  /** 1 when the row is checked for purchase (a "1" text counts too), else 0. */
+  checked: 0 | 1;
+  /** The quantity. */
+  number: number;
+  list_pic_url: string;
+  /** Fallbacks for the picture and the name. */
+  goods: { list_pic_url: string; name: string };
+  goods_name: string;
+  /** Payable unit price, first choice. */
+  finally_single_price: number | string;
+  /** Payable unit price, second choice. */
+  retail_price_discount: number | string;
+  /** The list unit price: the last choice for the payable price, and the struck price. */
+  retail_price: number | string;
+  /** The server's mark that the row is discounted. */
+  hasDiscount: boolean;
+  /** Price multiplier (0.8 is 80 % of the list price); 0 when missing. */
+  discount: number;
+  /** The saving per unit. */
+  saveMoney: number | string;
+  /** 0 when the goods are off the shelf; 1 when missing. */
+  is_on_sale: number;
+  /** The chosen spec values as one display text (the field name is the server's spelling). */
+  goods_specifition_name_value: string;
+  /** 1 marks a special offer; anything else an ordinary promotion. */
+  special_type: number;
+}
+
+/** The server's totals over the cart; amounts as numbers or numeric texts, 0 when missing. */
 export interface CartTotal extends OpenRecord {
-  goodsCount?: number;
+  goodsCount: number;
+  checkedGoodsCount: number;
+  /** Payable amount of the checked rows. */
+  checkedGoodsAmount: number | string;
+  /** The checked rows at list price. */
+  checkedGoodsAmount_originPrice: number | string;
+  /** The saving over the checked rows. */
+  checkedGoodsAmount_saveMoney: number | string;
+}
+
+/** The cart list reply's `data`: the rows in the server's order and the totals. */
+export interface CartList extends OpenRecord {
+  cartList: CartRow[];
+  cartTotal: CartTotal;
 }
 
 export interface CartGoodsCount extends OpenRecord {

@@ -38,6 +38,10 @@ export { default as Logout } from './Logout/Logout';
 export { default as UserMobileModal } from './UserMobileModal/UserMobileModal';
 export { default as UserNameModal } from './UserNameModal/UserNameModal';
 
+// The address form
+export { default as AddressModal } from './AddressModal/AddressModal';
+export { default as WithAddressModal } from './WithAddressModal/WithAddressModal';
+
 // Review cards
 export { default as ReveiwCard } from './ReveiwCard/ReveiwCard';
 export { default as ReveiwSkeleton } from './ReveiwSkeleton/ReveiwSkeleton';

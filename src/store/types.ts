@@ -1,5 +1,30 @@
-/** The shipping address saved on the account; its fields belong to the address form. */
-export type ShippingAddress = Record<string, unknown>;
+/** A row of the region table as the address pickers store it, with the picker's label and value. */
+export interface PickedRegion {
+  code: string;
+  name: string;
+  /** City and county rows. */
+  provinceCode?: string;
+  /** County rows. */
+  cityCode?: string;
+  /** The row's name. */
+  label?: string;
+  /** The row's code. */
+  value?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The shipping address saved on the account (the address form's record). The postal code is six
+ * digits as text. Fields the form does not know are kept and sent back unchanged.
+ */
+export interface ShippingAddress {
+  province?: PickedRegion;
+  city?: PickedRegion;
+  area?: PickedRegion;
+  street?: string;
+  postalCode?: string;
+  [field: string]: unknown;
+}
 
 /**
  * The signed-in user as the server returns it. The app reads the four named fields and keeps

@@ -35,14 +35,23 @@ export const mobileSchema = z.object({
     .max(11, { error: '手机号码必须为 11 位数字' }),
 });
 
-export const addressSchema = z.object({
-  province: nested({ name: required('请选择您居住的省份') }, '请选择您居住的省份'),
-  city: nested({ name: required('请选择您的居住的城市') }, '请选择您的居住的城市'),
-  area: nested({ name: required('请选择您的居住的区县') }, '请选择您的居住的区县'),
+/** A picked region row: only its name is checked; its code, label and value pass through. */
+function pickedRegion(message: string) {
+  return z.looseObject({ name: required(message) }, { error: message });
+}
+
+/** Postal codes are six digits and stay text, so "030001" keeps its leading zero. */
+const POSTAL_CODE = /^\d{6}$/;
+
+/** The saved address goes back whole: fields the form does not know pass through unchanged. */
+export const addressSchema = z.looseObject({
+  province: pickedRegion('请选择您居住的省份'),
+  city: pickedRegion('请选择您的居住的城市'),
+  area: pickedRegion('请选择您的居住的区县'),
   street: required('街道名称不能为空'),
   postalCode: z.preprocess(
-    (value) => (typeof value === 'number' ? String(value) : value),
-    required('请输入您的邮政编码'),
+    (value) => (typeof value === 'number' && Number.isInteger(value) ? String(value) : value),
+    required('请输入您的邮政编码').regex(POSTAL_CODE, { error: '邮政编码应为6位数字' }),
   ),
 });
 

@@ -22,11 +22,12 @@ import type {
   UserEditInfo,
   UserInfo,
 } from '../types';
+import { readShippingAddress } from './address';
 import { readListPage } from './pages';
 
 /**
  * The signed-in user, kept as received; the fields the app reads are made readable (a text
- * avatar and nickname, an address record or null). Null when the reply carries no user record.
+ * avatar and nickname, the shipping address or null). Null when the reply carries no user record.
  */
 export function readUserInfo(data: unknown): UserInfo | null {
   if (!isRecord(data)) return null;
@@ -35,7 +36,7 @@ export function readUserInfo(data: unknown): UserInfo | null {
     if (ownField(data, field) !== undefined) user[field] = readText(data[field]);
   }
   if (ownField(data, 'address') !== undefined) {
-    user.address = isRecord(data.address) ? data.address : null;
+    user.address = readShippingAddress(data.address);
   }
   return user;
 }

@@ -31,3 +31,5 @@ export {
   readHomeGoodsLists,
   readHomeIndexData,
 } from './home';
+export { readCartList, readCartRow, readCartTotal } from './cart';
+export { readPostalCode, readShippingAddress } from './address';

@@ -27,7 +27,7 @@ interface Config<K extends string> {
 }
 
 /** The message of a failed request's error body; the screen's fallback when it has none. */
-function failedRequestText(error: unknown): string {
+export function failedRequestText(error: unknown): string {
   const message = asRecord(asRecord(error).data).message;
   return typeof message === 'string' && message !== '' ? message : '发生异常';
 }

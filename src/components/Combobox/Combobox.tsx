@@ -5,14 +5,14 @@ import { View } from 'react-native';
 
 import { asRecord } from '@/utils/record';
 
+/** A row to offer; the picked row is copied with `label` and `value` added, never changed itself. */
 export interface ComboboxEntry {
-  name: string;
-  code: string | number;
-  [field: string]: unknown;
+  readonly name: string;
+  readonly code: string | number;
 }
 
 export interface ComboboxProps<T extends FieldValues> {
-  list?: ComboboxEntry[];
+  list?: readonly ComboboxEntry[];
   name: Path<T>;
   control: Control<T>;
   placeholder?: string;

@@ -51,6 +51,8 @@ const KIT_NAMES = [
   'CashOnDelivery',
   'Daysreturn',
   'OriginalProducts',
+  'AddressModal',
+  'WithAddressModal',
 ];
 
 describe('components barrel', () => {

@@ -71,6 +71,43 @@ it.each<[string, z.ZodType, unknown, Record<string, string>]>([
     { ...address, postalCode: 310000 },
     {},
   ],
+  ['address: a leading zero passes', addressSchema, { ...address, postalCode: '030001' }, {}],
+  [
+    'address: five digits (a code that lost its zero)',
+    addressSchema,
+    { ...address, postalCode: '30001' },
+    { postalCode: '邮政编码应为6位数字' },
+  ],
+  [
+    'address: the number that lost its zero',
+    addressSchema,
+    { ...address, postalCode: 30001 },
+    { postalCode: '邮政编码应为6位数字' },
+  ],
+  [
+    'address: seven digits',
+    addressSchema,
+    { ...address, postalCode: '0300011' },
+    { postalCode: '邮政编码应为6位数字' },
+  ],
+  [
+    'address: letters or blanks',
+    addressSchema,
+    { ...address, postalCode: '03 001' },
+    { postalCode: '邮政编码应为6位数字' },
+  ],
+  [
+    'address: all five fields missing',
+    addressSchema,
+    {},
+    {
+      province: '请选择您居住的省份',
+      city: '请选择您的居住的城市',
+      area: '请选择您的居住的区县',
+      street: '街道名称不能为空',
+      postalCode: '请输入您的邮政编码',
+    },
+  ],
   [
     'address: province without name',
     addressSchema,
@@ -180,4 +217,15 @@ it.each<[string, z.ZodType, unknown, Record<string, string>]>([
   ],
 ])('%s', (_label, schema, value, expected) => {
   expect(messages(schema, value)).toEqual(expected);
+});
+
+it('hands the address on whole: "030001" as text, the picked rows and other fields unchanged', () => {
+  const saved = {
+    ...address,
+    province: { code: '14', name: '山西省', label: '山西省', value: '14' },
+    postalCode: '030001',
+    consignee: '团团妈',
+  };
+  expect(addressSchema.parse(saved)).toEqual(saved);
+  expect(addressSchema.parse({ ...saved, postalCode: 200030 }).postalCode).toBe('200030');
 });

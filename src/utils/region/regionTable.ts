@@ -18,13 +18,12 @@ export interface RegionRow {
   readonly provinceCode?: string;
 }
 
-/** A record field counts only when it is a non-empty text. */
+/** A record field counts only when it is a non-empty text. A `RegionRow` is such a record. */
 export interface RegionQueryRecord {
-  code?: string;
-  name?: string;
-  provinceCode?: string;
-  cityCode?: string;
-  [field: string]: unknown;
+  readonly code?: string;
+  readonly name?: string;
+  readonly provinceCode?: string;
+  readonly cityCode?: string;
 }
 
 /** Absent (undefined or null), a text (the empty text included) or a record. */
@@ -38,11 +37,9 @@ let levels: Levels | null = null;
 
 function build(): Levels {
   // Loaded on the first lookup, so screens that never pick an address do not pay for the rows.
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const provinces = require('./provinces.json') as Pair[];
   const citys = require('./citys.json') as Pair[];
   const areas = require('./areas.json') as Pair[];
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const freeze = (rows: RegionRow[]) => Object.freeze(rows.map((row) => Object.freeze(row)));
   return {
     provinces: freeze(provinces.map(([code, name]) => ({ code, name }))),
