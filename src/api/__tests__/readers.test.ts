@@ -1,5 +1,6 @@
 import {
   readBaseOrderMsg,
+  readCartList,
   readCollectPage,
   readFootprintPage,
   readLoginResult,
@@ -7,7 +8,9 @@ import {
   readOrderDetail,
   readPayWayReply,
   readPetList,
+  readPostalCode,
   readReply,
+  readShippingAddress,
   readUserEditInfo,
   readUserInfo,
   readVipConfigList,
@@ -209,5 +212,83 @@ describe('account', () => {
       ['', 3, undefined],
     ]);
     expect([page.currentPage, page.totalPages, page.count]).toEqual([undefined, 2, undefined]);
+  });
+});
+
+describe('cart list', () => {
+  it('gives a bare reply no rows and totals of 0, and every row its defaults', () => {
+    expect(readCartList(undefined)).toEqual({
+      cartList: [],
+      cartTotal: {
+        goodsCount: 0,
+        checkedGoodsCount: 0,
+        checkedGoodsAmount: 0,
+        checkedGoodsAmount_originPrice: 0,
+        checkedGoodsAmount_saveMoney: 0,
+      },
+    });
+    const [row] = readCartList({ cartList: [{ id: 3, checked: '1', retail_price: '79', goods_sn: 'kept' }, 'junk'] }).cartList;
+    expect(row).toEqual({
+      id: 3,
+      goods_id: 0,
+      product_id: 0,
+      checked: 1,
+      number: 1,
+      list_pic_url: '',
+      goods: { list_pic_url: '', name: '' },
+      goods_name: '',
+      finally_single_price: '',
+      retail_price_discount: '',
+      retail_price: '79',
+      hasDiscount: false,
+      discount: 0,
+      saveMoney: '',
+      is_on_sale: 1,
+      goods_specifition_name_value: '',
+      special_type: 0,
+      goods_sn: 'kept',
+    });
+  });
+
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [0, 0],
+    [2, 0],
+    [true, 0],
+    [null, 0],
+  ])('reads checked %p as %p', (checked, expected) => {
+    expect(readCartList({ cartList: [{ checked }] }).cartList[0].checked).toBe(expected);
+  });
+});
+
+describe('shipping address', () => {
+  it.each([
+    ['030001', '030001'],
+    [30001, '030001'],
+    ['30001', '030001'],
+    [200030, '200030'],
+    ['0300011', '0300011'],
+    [undefined, ''],
+    [3.5, '3.5'],
+  ])('reads the postal code %p as %p', (value, expected) => {
+    expect(readPostalCode(value)).toBe(expected);
+  });
+
+  it('keeps unknown fields and the picked rows, and reads no address from a non-record', () => {
+    expect(readShippingAddress({ province: { code: 14, name: '山西省', label: '山西省' }, street: '路', extra: 1 })).toEqual({
+      province: { code: '14', name: '山西省', label: '山西省' },
+      city: undefined,
+      area: undefined,
+      street: '路',
+      postalCode: '',
+      extra: 1,
+    });
+    expect(readShippingAddress('上海')).toBeNull();
+    expect(readShippingAddress(null)).toBeNull();
+  });
+
+  it('is how the user record reads its address', () => {
+    expect(readUserInfo({ address: { street: '路', postalCode: 30001 } })?.address).toMatchObject({ street: '路', postalCode: '030001' });
   });
 });

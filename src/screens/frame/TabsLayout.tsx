@@ -6,6 +6,8 @@ import { Tabs } from 'expo-router';
 import type React from 'react';
 import type { ColorValue } from 'react-native';
 
+import { useCartBadge } from '@/screens/cart/useCartBadge';
+
 type IconFamily = typeof Entypo | typeof Feather | typeof FontAwesome | typeof MaterialIcons;
 
 function tabIcon<F extends IconFamily>(Family: F, name: React.ComponentProps<F>['name']) {
@@ -25,6 +27,7 @@ const TAB_ICON_STYLE = { height: 24 } as const;
 const TAB_LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
 
 export default function TabsLayout() {
+  const cartBadge = useCartBadge();
   return (
     <Tabs
       initialRouteName="index"
@@ -60,6 +63,7 @@ export default function TabsLayout() {
         options={{
           title: '购物车',
           tabBarIcon: tabIcon(Feather, 'shopping-cart'),
+          tabBarBadge: cartBadge,
         }}
       />
       <Tabs.Screen

@@ -1,7 +1,10 @@
+import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Provider } from 'react-redux';
 
 import { BackButton } from '@/components/BackButton/BackButton';
+import { store } from '@/store';
 
 import Index from '../Index';
 import MainLayout from '../MainLayout';
@@ -15,9 +18,19 @@ function Screen(label: string) {
   return TestScreen;
 }
 
+/** The tab bar reads the store (the cart badge), as under the app's root layout. */
+function StoreRoot() {
+  return (
+    <Provider store={store}>
+      <Slot />
+    </Provider>
+  );
+}
+
 function renderTree(initialUrl: string) {
   return renderRouter(
     {
+      _layout: StoreRoot,
       index: Index,
       '[...unmatched]': NotFoundPage,
       '(main)/_layout': MainLayout,

@@ -1,0 +1,21 @@
+import { useGetCartGoodsCountQuery } from '@/api';
+import { useVerify } from '@/hooks';
+import { readNumber } from '@/utils/record';
+
+/** The badge over the cart tab: no badge at 0, "99+" above 99. */
+export function cartBadgeText(count: number): string | undefined {
+  if (!Number.isFinite(count) || count <= 0) return undefined;
+  return count > 99 ? '99+' : String(Math.floor(count));
+}
+
+/**
+ * The number of goods in the signed-in user's server cart, for the tab bar. It reads the same
+ * cache entry as the goods page's count, which every cart change marks stale, so both show the
+ * count the server last answered. Signed out there is no badge and no request.
+ */
+export function useCartBadge(): string | undefined {
+  const isVerify = useVerify();
+  const { data } = useGetCartGoodsCountQuery(undefined, { skip: !isVerify });
+  if (!isVerify || data?.errno !== 0) return undefined;
+  return cartBadgeText(readNumber(data.data?.cartTotal?.goodsCount));
+}
