@@ -158,13 +158,18 @@ export function persistedUser(token, { orderId = '', userInfo = { nickname: '团
 
 const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checkout')}`;
 
-/** Opens the H5 checkout in the app, submits the order and presses a pay button there. */
-export async function checkoutAndPay(stack, page, button) {
-  await stack.open(page, CHECKOUT);
+/** On the H5 checkout shown in the app: submits the order and presses a pay button there. */
+export async function submitAndPay(page, button) {
   const h5 = page.frameLocator('iframe').first();
   await h5.getByRole('button', { name: '提交订单' }).click();
   await h5.getByText(/应付金额/).waitFor();
   await h5.getByRole('button', { name: button }).click();
+}
+
+/** Opens the H5 checkout in the app, submits the order and presses a pay button there. */
+export async function checkoutAndPay(stack, page, button) {
+  await stack.open(page, CHECKOUT);
+  await submitAndPay(page, button);
 }
 
 /** The goods order as the signed-in user's order detail reports it (undefined when there is none). */

@@ -83,10 +83,10 @@ export default function CartRowCard({ row, actions, stepperBusy }: CartRowCardPr
             ) : null}
           </View>
           <View className="mt-1 flex-row items-center justify-between">
-            <View className="flex-row items-center">
+            <View className="mr-2 flex-1 flex-row flex-wrap items-center gap-1">
               <Text className="text-xs text-gray-500">{`小计: ¥${view.subtotal}`}</Text>
               {view.saving !== null ? (
-                <View className="ml-2 rounded-full bg-green-50 px-2 py-0.5">
+                <View className="rounded-full bg-green-50 px-2 py-0.5">
                   <Text className="text-xs text-green-600">{`省¥${view.saving}`}</Text>
                 </View>
               ) : null}
