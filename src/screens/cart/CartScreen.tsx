@@ -13,6 +13,7 @@ import CartSummaryCard from './CartSummaryCard';
 import CartTotalsBar from './CartTotalsBar';
 import { viewOfTotals } from './cartModel';
 import { useCartActions } from './useCartActions';
+import { useReloadInTurn } from './useReloadInTurn';
 
 /** The server's cart: check rows, change quantities, delete, clear, and go to the H5 checkout. */
 export default function CartScreen() {
@@ -22,13 +23,7 @@ export default function CartScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const { refetch } = list;
 
-  const reloadList = useCallback(() => {
-    try {
-      void refetch();
-    } catch (error) {
-      logger.warn('购物车刷新失败:', error);
-    }
-  }, [refetch]);
+  const reloadList = useReloadInTurn(refetch);
   const actions = useCartActions(reloadList);
 
   // Every return to the tab reads the list again, and the count shown elsewhere with it (orders
