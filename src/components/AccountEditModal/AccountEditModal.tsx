@@ -27,9 +27,35 @@ interface Config<K extends string> {
 }
 
 /** The message of a failed request's error body; the screen's fallback when it has none. */
-export function failedRequestText(error: unknown): string {
+function failedRequestText(error: unknown): string {
   const message = asRecord(asRecord(error).data).message;
   return typeof message === 'string' && message !== '' ? message : '发生异常';
+}
+
+export interface UserSaveOutcomeProps {
+  /** The state of the user update request. */
+  result: { isSuccess: boolean; isError: boolean; data?: unknown; error?: unknown };
+  /** The success toast. */
+  message: string;
+  onSuccess: () => void;
+}
+
+/**
+ * Reports a finished save of the user record once: `onSuccess` and the success toast, or the
+ * server's refusal, or the failed request's message ("发生异常" without one). Draws nothing.
+ */
+export function UserSaveOutcome({ result, message, onSuccess }: UserSaveOutcomeProps) {
+  if (!result.isSuccess && !result.isError) return null;
+  return (
+    <HandleResponse
+      isSuccess={result.isSuccess}
+      isError={result.isError}
+      data={result.data}
+      message={message}
+      error={failedRequestText(result.error)}
+      onSuccess={onSuccess}
+    />
+  );
 }
 
 /** A one-field form modal that saves through the generic user update. */
@@ -67,16 +93,7 @@ export function AccountEditModal<K extends string>({
           <SubmitModalBtn onPress={submit} isLoading={result.isLoading}>
             确认
           </SubmitModalBtn>
-          {result.isSuccess || result.isError ? (
-            <HandleResponse
-              isSuccess={result.isSuccess}
-              isError={result.isError}
-              data={result.data}
-              message={config.successText}
-              error={failedRequestText(result.error)}
-              onSuccess={onClose}
-            />
-          ) : null}
+          <UserSaveOutcome result={result} message={config.successText} onSuccess={onClose} />
         </Modal.Body>
       </Modal.Content>
     </Modal>

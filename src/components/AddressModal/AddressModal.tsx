@@ -11,11 +11,10 @@ import { useUserInfo } from '@/hooks/useUserInfo';
 import { RegionTable } from '@/utils/region/regionTable';
 import { addressSchema } from '@/utils/schemas';
 
-import { failedRequestText } from '../AccountEditModal/AccountEditModal';
+import { UserSaveOutcome } from '../AccountEditModal/AccountEditModal';
 import { SubmitModalBtn } from '../Button/Button';
 import Combobox from '../Combobox/Combobox';
 import DisplayError from '../DisplayError/DisplayError';
-import HandleResponse from '../HandleResponse/HandleResponse';
 import Modal from '../Modal/Modal';
 import TextField from '../TextField/TextField';
 import { areasOf, citiesOf, codeOf, initialAddressForm, type AddressFormValues } from './addressForm';
@@ -106,16 +105,7 @@ export default function AddressModal({ isShow, onClose, address }: AddressModalP
               确定
             </SubmitModalBtn>
           </View>
-          {result.isSuccess || result.isError ? (
-            <HandleResponse
-              isSuccess={result.isSuccess}
-              isError={result.isError}
-              data={result.data}
-              message="地址更新成功"
-              error={failedRequestText(result.error)}
-              onSuccess={onClose}
-            />
-          ) : null}
+          <UserSaveOutcome result={result} message="地址更新成功" onSuccess={onClose} />
         </Modal.Body>
       </Modal.Content>
     </Modal>
