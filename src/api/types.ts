@@ -439,8 +439,9 @@ export interface CartList extends OpenRecord {
   cartTotal: CartTotal;
 }
 
+/** The count reply's `data`: of the totals only the goods count is read. */
 export interface CartGoodsCount extends OpenRecord {
-  cartTotal?: CartTotal;
+  cartTotal?: Pick<CartTotal, 'goodsCount'> & OpenRecord;
 }
 
 /** A category of the older catalogue, as the category chips read it. */
