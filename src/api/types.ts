@@ -358,7 +358,21 @@ export type GoodsDetail = OpenRecord;
 export type GoodsComment = OpenRecord;
 export type GoodsCommentPage = ListPage<GoodsComment>;
 export type CatalogProduct = OpenRecord;
-export type HealthQuestion = OpenRecord;
+/** An answer a health question offers. */
+export interface HealthOption {
+  id: Id;
+  emoji: string;
+  text: string;
+}
+
+/** One question of the cat health questionnaire. */
+export interface HealthQuestion {
+  id: Id;
+  category: string;
+  question: string;
+  options: HealthOption[];
+}
+
 export type ProductReviewPage = OpenRecord;
 
 /** One goods review of the user. */

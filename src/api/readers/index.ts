@@ -33,3 +33,4 @@ export {
 } from './home';
 export { readCartList, readCartRow, readCartTotal } from './cart';
 export { readPostalCode, readShippingAddress } from './address';
+export { readHealthOption, readHealthQuestion, readHealthQuestionList } from './health';
