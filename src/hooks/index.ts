@@ -4,3 +4,4 @@ export { useVerify } from './useVerify';
 export { useDisclosure, type DisclosureActions } from './useDisclosure';
 export { useChangeRoute } from './useChangeRoute';
 export { useDebounce } from 'use-debounce';
+export { useRouteParams, type RouteParams } from './useRouteParams';

@@ -1,10 +1,11 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 
 import type { ShareData } from '@/components/ShareModal/ShareModal';
 import type { HeaderRightButton } from '@/components/WebViewWithHeader/types';
 import { ShareModal, WebViewWithHeader } from '@/components';
+import { useRouteParams } from '@/hooks';
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 
@@ -22,7 +23,8 @@ const SHARE_DESCRIPTION = '登陆绒团岛，看看到底是谁家的猫不会�
 
 /** The generic web view route: the H5 page named by `path`, with a share button. */
 export default function WebViewPage() {
-  const params = useLocalSearchParams<{ path?: string; isShowAppHeader?: string; title?: string }>();
+  // Decoded once by the router: a page address keeps the escapes inside its own query.
+  const params = useRouteParams();
   const path = paramText(params.path);
   const routeTitle = paramText(params.title);
   const isShowAppHeader = paramText(params.isShowAppHeader);

@@ -60,6 +60,7 @@ it('the hooks barrel offers every shared hook', () => {
     'useDisclosure',
     'useChangeRoute',
     'useDebounce',
+    'useRouteParams',
   ]) {
     expect(typeof (hooks as Record<string, unknown>)[name]).toBe('function');
   }
