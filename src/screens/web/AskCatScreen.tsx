@@ -3,11 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebViewWithHeader } from '@/components';
-import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 
 import AiAgreementSheet from './AiAgreementSheet';
-import { readAiAgreement, saveAiAgreement } from './aiAgreement';
+import { agreeToAiAgreement, checkAiAgreement } from './aiAgreement';
 
 /** The AI tab: the chat page, behind the AI user agreement. */
 export default function AskCatScreen() {
@@ -18,12 +17,7 @@ export default function AskCatScreen() {
   useEffect(() => {
     let alive = true;
     const checkAgreementStatus = async () => {
-      let ok = false;
-      try {
-        ok = await readAiAgreement();
-      } catch (error) {
-        logger.error('检查AIGC协议状态失败:', error);
-      }
+      const ok = await checkAiAgreement();
       if (!alive) return;
       setAgreed(ok);
       setSheetOpen(!ok);
@@ -36,12 +30,7 @@ export default function AskCatScreen() {
   }, []);
 
   const handleAgree = useCallback(async () => {
-    try {
-      await saveAiAgreement();
-    } catch (error) {
-      logger.error('保存AIGC协议同意状态失败:', error);
-      return;
-    }
+    if (!(await agreeToAiAgreement())) return;
     setAgreed(true);
     setSheetOpen(false);
   }, []);
