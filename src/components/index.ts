@@ -111,3 +111,6 @@ export { default as CommunitySection } from './CommunitySection/CommunitySection
 // Price line and discount badge (home lists and the catalogue)
 export { default as ProductPrice } from './ProductPrice/ProductPrice';
 export { default as DiscountProduct } from './DiscountProduct/DiscountProduct';
+
+// Health
+export { default as PetHealthDashboard } from './PetHealthDashboard/PetHealthDashboard';

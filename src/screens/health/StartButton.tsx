@@ -1,0 +1,45 @@
+import { useCallback, useState } from 'react';
+import { Animated, Text, View } from 'react-native';
+
+import { Button } from '@/components';
+
+/** A button scale that dips to `low` in 100 ms and comes back to 1 in 200 ms. */
+export function usePulse() {
+  const [scale] = useState(() => new Animated.Value(1));
+  const pulse = useCallback(
+    (low: number) => {
+      Animated.sequence([
+        Animated.timing(scale, { toValue: low, duration: 100, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }),
+      ]).start();
+    },
+    [scale],
+  );
+  return { scale, pulse };
+}
+
+interface Props {
+  petName?: string;
+  scale: Animated.Value;
+  onPress(): void;
+}
+
+/** "开始测评", enabled once a pet is chosen, with that pet's name underneath. */
+export default function StartButton({ petName, scale, onPress }: Props) {
+  const enabled = petName !== undefined;
+  return (
+    <Animated.View style={{ transform: [{ scale }] }} className="mt-4">
+      <Button
+        isRounded
+        disabled={!enabled}
+        className={enabled ? '' : 'bg-gray-300 opacity-60'}
+        onPress={onPress}
+      >
+        <View className="items-center">
+          <Text className="text-lg font-bold text-white">开始测评</Text>
+          {enabled ? <Text className="mt-1 text-xs text-white">为 {petName} 测评健康状况</Text> : null}
+        </View>
+      </Button>
+    </Animated.View>
+  );
+}
