@@ -106,7 +106,7 @@ export default function HealthAssessmentQuestionnaire() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: index === 0 }}
+          aria-disabled={index === 0}
           disabled={index === 0}
           onPress={handlePrevious}
           className={`mt-4 items-center rounded-2xl bg-white py-3 ${index === 0 ? 'opacity-30' : ''}`}

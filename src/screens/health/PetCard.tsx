@@ -25,7 +25,7 @@ export default function PetCard({ pet, chosen, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={pet.name}
       onPress={onPress}
       className={`mb-3 flex-row items-center rounded-2xl border-2 p-4 ${

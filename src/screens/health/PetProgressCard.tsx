@@ -43,8 +43,12 @@ export default function PetProgressCard({ pet, index, count }: Props) {
         className="mt-4 h-2 overflow-hidden rounded-full bg-violet-100"
       >
         <Animated.View
-          className="h-full rounded-full bg-violet-500"
-          style={{ width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }}
+          style={{
+            height: '100%',
+            borderRadius: 999,
+            backgroundColor: '#8B5CF6',
+            width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }),
+          }}
         />
       </View>
       <Text className="mt-2 text-xs text-gray-500">测评进度 {percent}</Text>

@@ -22,7 +22,7 @@ export default function QuestionCard({ question, chosen, onAnswer }: Props) {
           <Pressable
             key={String(option.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onAnswer(option.id)}
             className={`mb-3 flex-row items-center rounded-2xl border-2 px-4 py-3 ${
               on ? 'border-violet-500 bg-violet-50' : 'border-gray-200 bg-white'

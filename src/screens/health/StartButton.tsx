@@ -28,7 +28,7 @@ interface Props {
 export default function StartButton({ petName, scale, onPress }: Props) {
   const enabled = petName !== undefined;
   return (
-    <Animated.View style={{ transform: [{ scale }] }} className="mt-4">
+    <Animated.View style={{ marginTop: 16, transform: [{ scale }] }}>
       <Button
         isRounded
         disabled={!enabled}
