@@ -4,7 +4,14 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ResponsiveImage } from '@/components';
 
+import EmojiRow from './EmojiRow';
 import { DIMENSIONS, getScoreColor, type HealthReport } from './healthReport';
+
+// Both push, leaving the report below.
+const WAYS_ON = [
+  { label: '重新评测', to: '/(main)/health-assessment' },
+  { label: '返回首页', to: '/(main)/(tabs)' },
+] as const;
 
 function Card({ icon, title, children }: { icon: string; title: string; children: React.ReactNode }) {
   return (
@@ -68,31 +75,19 @@ export default function ReportView({ report }: { report: HealthReport }) {
         </Card>
         <Card icon="💡" title="专业建议">
           {report.analysis.recommendations.map((r) => (
-            <View key={r.title} className="mb-3 flex-row">
-              <View className="h-10 w-10 items-center justify-center rounded-full bg-green-50">
-                <Text className="text-lg">{r.icon}</Text>
-              </View>
-              <View className="ml-3 flex-1">
-                <Text className="font-bold text-gray-800">{r.title}</Text>
-                <Text className="mt-1 text-sm text-gray-600">{r.content}</Text>
-              </View>
-            </View>
+            <EmojiRow key={r.title} emoji={r.icon} title={r.title} line={r.content} disc="bg-green-50" />
           ))}
         </Card>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.push('/(main)/health-assessment')}
-          className="mt-6 items-center rounded-2xl bg-green-500 py-4"
-        >
-          <Text className="text-base font-bold text-white">重新评测</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.push('/(main)/(tabs)')}
-          className="mt-3 items-center rounded-2xl border border-green-500 bg-white py-4"
-        >
-          <Text className="text-base font-bold text-green-600">返回首页</Text>
-        </Pressable>
+        {WAYS_ON.map((way, i) => (
+          <Pressable
+            key={way.label}
+            accessibilityRole="button"
+            onPress={() => router.push(way.to)}
+            className={`items-center rounded-2xl border border-green-500 py-4 ${i === 0 ? 'mt-6 bg-green-500' : 'mt-3 bg-white'}`}
+          >
+            <Text className={`text-base font-bold ${i === 0 ? 'text-white' : 'text-green-600'}`}>{way.label}</Text>
+          </Pressable>
+        ))}
       </ScrollView>
     </LinearGradient>
   );
