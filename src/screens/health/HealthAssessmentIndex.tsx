@@ -57,7 +57,13 @@ export default function HealthAssessmentIndex() {
     }, START_DELAY_MS);
   };
 
-  if (pets.isLoading) return <Loading />;
+  if (pets.isLoading) {
+    return (
+      <View className="flex-1 items-center justify-center bg-white">
+        <Loading />
+      </View>
+    );
+  }
   if (replyFailed(pets, { signedOutIsReply: true })) {
     return (
       <View className="flex-1 items-center justify-center bg-gray-50">
