@@ -32,13 +32,17 @@ async function signedInPage(stack) {
 
 const option = (page, text) => page.getByRole('radio', { name: new RegExp(text.replace(/[()（）?]/g, '.')) });
 
-/** Picks the cat and answers every question; the second answer is followed by one "上一题". */
+/**
+ * From the home tab's health-test card: picks the cat and answers every question; the second
+ * answer is followed by one "上一题".
+ */
 async function takeTest(stack, page, petName, questions) {
-  await stack.open(page, '/health-assessment');
+  await stack.open(page, '/');
+  await visibleText(page, '爱宠健康小测试').click();
   await visibleText(page, '猫咪健康测评').waitFor();
   await page.getByRole('radio', { name: petName }).click();
   await visibleText(page, `为 ${petName} 测评健康状况`).waitFor();
-  await page.getByText('开始测评').click();
+  await visibleText(page, '开始测评').click();
   await visibleText(page, '健康评估').waitFor();
 
   const chosen = new Map();
