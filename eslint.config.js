@@ -10,13 +10,98 @@ const nodeGlobals = {
   console: 'readonly',
 };
 
+// The toast service's own file holds no React, so any layer may show a toast through it.
+const TOAST_SERVICE = './Toast/ToastService.ts';
+
+/**
+ * Layers point down only. The zones name what each layer must not import; paths are matched
+ * after resolution, so "@/…" and relative imports are held alike.
+ */
+const layerZones = [
+  {
+    target: './src/utils',
+    from: './src/components',
+    except: [TOAST_SERVICE],
+    message: 'utils sit below the components: only the toast service file may be imported.',
+  },
+  {
+    target: './src/utils',
+    from: ['./src/platform', './src/store', './src/services'],
+    message: 'utils sit below platform, store and services.',
+  },
+  {
+    target: ['./src/services', './src/store'],
+    from: './src/components',
+    except: [TOAST_SERVICE],
+    message:
+      'services and store sit below the components: only the toast service file may be imported.',
+  },
+];
+
+const TOAST_SERVICE_FILES = [
+  'src/components/Toast/ToastService.ts',
+  'src/components/Toast/toastRef.ts',
+  'src/components/Toast/toastTypes.ts',
+];
+
+const noReact = ['react', 'react-native'].map((name) => ({
+  name,
+  message: 'The toast service is imported below the components and holds no React.',
+}));
+
+const noRouterInternals = {
+  group: ['expo-router/build/*'],
+  message:
+    "expo-router's private build files are not its interface; use what 'expo-router' exports.",
+};
+
+const noRouterInApi = {
+  name: 'expo-router',
+  message: 'The API layer never navigates; use the helpers of @/utils/navigation.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'jest/.cache/*', 'e2e/artifacts/*', 'bench/out/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
   },
   {
     files: ['*.config.js', 'jest/**/*.js', 'bench/blank/*.js'],
     languageOptions: { globals: nodeGlobals },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': ['error', { patterns: [noRouterInternals] }],
+    },
+  },
+  {
+    // Tests of the 401 rule drive the real router; the layer's own code does not.
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noRouterInApi], patterns: [noRouterInternals] }],
+    },
+  },
+  {
+    // What every layer may import of the toast module must stay free of React.
+    files: TOAST_SERVICE_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { paths: noReact, patterns: [noRouterInternals] }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: TOAST_SERVICE_FILES,
+              from: './src',
+              except: ['./components/Toast/toastRef.ts', './components/Toast/toastTypes.ts'],
+              message: 'The toast service holds no React: it imports only its handle and types.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

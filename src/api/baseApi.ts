@@ -12,15 +12,14 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query/react';
 import type { Dispatch } from '@reduxjs/toolkit';
-import { router } from 'expo-router';
 
 import { userLogout } from '@/store/userSlice';
 import { logger } from '@/utils/logger';
+import { isLoginRoute, LOGIN_ROUTE, replaceRoute } from '@/utils/navigation';
 import { isRecord } from '@/utils/record';
 import { SETTINGS } from '@/utils/settings';
 
 import { hasUnsafeSegment } from './request';
-import { isLoginRoute } from './routeSegments';
 
 /** Endpoints whose 401 signs the user out without opening the login route (user tab counters). */
 export const AUTH_REDIRECT_EXEMPT_ENDPOINTS: readonly string[] = [
@@ -32,8 +31,6 @@ export const AUTH_REDIRECT_EXEMPT_ENDPOINTS: readonly string[] = [
 
 /** How long after a handled 401 further ones pass untouched. */
 export const AUTH_REDIRECT_GUARD_MS = 2000;
-
-export const LOGIN_ROUTE = '/(auth)/login';
 
 let isAuthRedirecting = false;
 
@@ -136,7 +133,7 @@ function handleUnauthorized(endpoint: string, dispatch: Dispatch, state: unknown
 
   if (!isLoginRoute() && !AUTH_REDIRECT_EXEMPT_ENDPOINTS.includes(endpoint)) {
     try {
-      router.replace(LOGIN_ROUTE);
+      replaceRoute(LOGIN_ROUTE);
     } catch (error) {
       logger.warn('重定向失败:', error);
     }

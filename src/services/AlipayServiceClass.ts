@@ -1,5 +1,5 @@
 import { alipayApiSlice } from '@/api/alipayApiSlice';
-import { ToastService } from '@/components/Toast';
+import { ToastService } from '@/components/Toast/ToastService';
 import { alipay, setAlipayScheme } from '@/platform/alipay';
 import { getAppScheme } from '@/platform/device';
 import { store } from '@/store';
@@ -110,6 +110,4 @@ export class AlipayService {
 }
 
 const AlipayServiceClass = new AlipayService();
-
-export type AlipayServiceType = AlipayService;
 export default AlipayServiceClass;

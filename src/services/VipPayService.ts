@@ -1,4 +1,4 @@
-import { ToastService } from '@/components/Toast';
+import { ToastService } from '@/components/Toast/ToastService';
 import { isWXAppInstalled, pay } from '@/platform/wechat';
 import type { WechatPayRequest } from '@/platform/wechat/types';
 import { store } from '@/store';
@@ -118,6 +118,4 @@ class VipPayServiceClass {
 }
 
 const VipPayService = new VipPayServiceClass();
-
-export type VipPayServiceType = VipPayServiceClass;
 export default VipPayService;

@@ -1,5 +1,5 @@
 import { payApiSlice } from '@/api/payApiSlice';
-import { ToastService } from '@/components/Toast';
+import { ToastService } from '@/components/Toast/ToastService';
 import { getApiVersion, isWXAppInstalled, openWXApp, pay } from '@/platform/wechat';
 import type { WechatPayRequest } from '@/platform/wechat/types';
 import { store } from '@/store';
@@ -267,6 +267,4 @@ class WeChatPayServiceClass {
 }
 
 const WeChatPayService = new WeChatPayServiceClass();
-
-export type WeChatPayServiceType = WeChatPayServiceClass;
 export default WeChatPayService;

@@ -3,3 +3,4 @@ export { default as AlipayServiceClass } from './AlipayServiceClass';
 export { default as VipPayService } from './VipPayService';
 export type { AlipayPayResult, WeChatPayOutcome, WeChatPrepayParams } from './paymentCommon';
 export { isCancelText } from './paymentCommon';
+export * from './auth';

@@ -1,18 +1,32 @@
-import type { ChoiceRecord, LocalCartItem } from '@/store/types';
+/** A colour or size choice; only its `id` is compared. */
+export interface CartChoice {
+  id?: string | number;
+}
 
-type Choice = ChoiceRecord | null | undefined;
+type Choice = CartChoice | null | undefined;
+
+/** What the look-up and the totals read of a device-cart item (the store's `LocalCartItem`). */
+export interface CartLine {
+  productID: string | number;
+  color?: CartChoice | null;
+  size?: CartChoice | null;
+  quantity: number;
+  price: number;
+  /** Percent. */
+  discount: number;
+}
 
 /**
  * The item of the device cart that a new payload merges into: with a colour given, the same
  * product in the same colour (size not compared); else, with a size given, the same product in
  * the same size; else the first item of the same product.
  */
-export function exsitItem(
-  cartItems: LocalCartItem[],
-  productID: LocalCartItem['productID'],
+export function exsitItem<T extends CartLine>(
+  cartItems: readonly T[],
+  productID: CartLine['productID'],
   color?: Choice,
   size?: Choice,
-): LocalCartItem | undefined {
+): T | undefined {
   return cartItems.find((item) => {
     if (item.productID !== productID) return false;
     if (color != null) return item.color?.id === color.id;
@@ -24,7 +38,7 @@ export function exsitItem(
 export type TotalKind = 'quantity' | 'price' | 'discount';
 
 /** A total over the device cart; `discount` is a percentage of the price. Unknown kinds give 0. */
-export function getTotal(cartItems: LocalCartItem[], kind: TotalKind | (string & {})): number {
+export function getTotal(cartItems: readonly CartLine[], kind: TotalKind | (string & {})): number {
   return cartItems.reduce((sum, item) => {
     switch (kind) {
       case 'quantity':

@@ -15,12 +15,12 @@ import {
   readUserInfo,
   readVipUserState,
 } from '@/api/readers';
-import { setRouteSegmentsReader } from '@/api/routeSegments';
 import { userApiSlice } from '@/api/userApiSlice';
 import { evaluateApiSlice } from '@/api/evaluateApiSlice';
 import { store } from '@/store';
 import { userLogin, userReducer } from '@/store/userSlice';
 import { logger } from '@/utils/logger';
+import { setRouteSegmentsReader } from '@/utils/navigation';
 import { SETTINGS } from '@/utils/settings';
 
 import type { JsonBodyType } from 'msw';

@@ -1,19 +1,19 @@
 /**
- * The 401 rule inside the running router: the route is read from the router itself (nothing
- * injected), and the login route replaces the screen shown.
+ * The 401 rule inside the running router: the route is read from the router through the root
+ * layout's feed, as in the app (nothing injected), and the login route replaces the screen shown.
  */
-import { router } from 'expo-router';
+import { Slot, router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { baseApi } from '@/api/baseApi';
-import { getCurrentRouteSegments } from '@/api/routeSegments';
 import { useGetUserInfoQuery } from '@/api/userApiSlice';
 import { store } from '@/store';
 import { userLogin } from '@/store/userSlice';
 import { logger } from '@/utils/logger';
+import { getCurrentRouteSegments, useCurrentRouteFeed } from '@/utils/navigation';
 
 import { api, http, HttpResponse, server, startTestServer } from './testServer';
 
@@ -63,7 +63,13 @@ function Login() {
   return <Text>{`登录页 ${data ? data.errno : '加载中'}`}</Text>;
 }
 
+function RootLayout() {
+  useCurrentRouteFeed();
+  return <Slot />;
+}
+
 const routes = {
+  _layout: RootLayout,
   '(main)/account': Account,
   '(auth)/login': Login,
 };

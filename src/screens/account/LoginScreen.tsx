@@ -16,7 +16,7 @@ import { HandleResponse, Icons, ToastService } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { isWXAppInstalled } from '@/platform/wechat';
 import { logInSchema } from '@/utils';
-import { appleLogin, getDeviceId, isAppleSignInAvailableSync, wechatLogin } from '@/utils/auth';
+import { appleLogin, getDeviceId, isAppleSignInAvailableSync, wechatLogin } from '@/services/auth';
 import { logger } from '@/utils/logger';
 import { isRecord } from '@/utils/record';
 

@@ -6,11 +6,13 @@ import ToastContainer from '@/components/ToastContainer/ToastContainer';
 import PrivacyGate from '@/components/PrivacyGate/PrivacyGate';
 import PlatformHost from '@/platform/PlatformHost';
 import { logger } from '@/utils/logger';
+import { useCurrentRouteFeed } from '@/utils/navigation';
 
 import { initWeChatSDK } from './initWeChatSDK';
 
 export default function InnerLayout() {
   const pathname = usePathname();
+  useCurrentRouteFeed();
 
   useEffect(() => {
     logger.log('[ROUTE_TRACKER] PATHNAME_CHANGE:', { pathname });

@@ -1,4 +1,4 @@
-import { ToastService } from '@/components/Toast';
+import { ToastService } from '@/components/Toast/ToastService';
 import { alipay, setAlipayScheme } from '@/platform/alipay';
 import { getAppScheme } from '@/platform/device';
 import { store } from '@/store';

@@ -1,4 +1,4 @@
-import { ToastService } from '@/components/Toast';
+import { ToastService } from '@/components/Toast/ToastService';
 import { showAlert } from '@/platform/alert';
 import { isWXAppInstalled, pay } from '@/platform/wechat';
 import { store } from '@/store';

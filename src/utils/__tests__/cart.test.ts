@@ -1,6 +1,7 @@
-import type { LocalCartItem } from '@/store/types';
+import { exsitItem, getTotal, type CartLine } from '../cart';
 
-import { exsitItem, getTotal } from '../cart';
+/** A device-cart item as the store keeps it. */
+type LocalCartItem = CartLine & { itemID: string; name: string; img: string };
 
 function item(itemID: string, over: Partial<LocalCartItem> = {}): LocalCartItem {
   return {
