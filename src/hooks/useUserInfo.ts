@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useGetUserInfoQuery } from '@/api';
 import type { UserInfo } from '@/store/types';
 import { logger } from '@/utils/logger';
+import { LOGIN_ROUTE } from '@/utils/navigation';
 
 import { useAppSelector } from './useAppStore';
 import { useVerify } from './useVerify';
@@ -37,7 +38,7 @@ export function useUserInfo(): UseUserInfoResult {
     (action: () => void) => {
       if (!isLoginVerify) {
         logger.log('❌ [useUserInfo] 用户未认证，跳转到登录页');
-        router.push('/(auth)/login');
+        router.push(LOGIN_ROUTE);
         return;
       }
       action();

@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import BigLoading from '@/components/BigLoading/BigLoading';
 import { useUserInfo } from '@/hooks';
 import { logger } from '@/utils/logger';
+import { LOGIN_ROUTE } from '@/utils/navigation';
 
 export interface AuthMustWrapperProps {
   children?: ReactNode;
@@ -21,7 +22,7 @@ export default function AuthMustWrapper({ children }: AuthMustWrapperProps) {
   useEffect(() => {
     if (!redirect) return;
     logger.log('[AuthMustWrapper] redirect to login');
-    router.replace('/(auth)/login');
+    router.replace(LOGIN_ROUTE);
   }, [redirect, router]);
 
   if (isLoading) {

@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { LOGIN_ROUTE } from '@/utils/navigation';
+
 const appIcon = require('../../../assets/icon.png');
 
 export interface SigninPromoRendererProps {
@@ -17,7 +19,7 @@ export default function SigninPromoRenderer({ tips }: SigninPromoRendererProps) 
       <Text className="mt-2 text-sm text-gray-500">{tips ?? '立即登录，体验更多'}</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => router.push('/(auth)/login')}
+        onPress={() => router.push(LOGIN_ROUTE)}
         className="mt-6 px-10 py-3 rounded-full bg-pink-500"
       >
         <Text className="text-base font-bold text-white">去登录</Text>

@@ -95,3 +95,9 @@ export function requestSheet(sheet: Omit<HostSheet, 'id' | 'choose'>): Promise<s
 export function chooseSheetOption(id: number, value: string): void {
   state.sheets.find((s) => s.id === id)?.choose(value);
 }
+
+/** Test helper: forget every pending request. */
+export function resetHost(): void {
+  if (state.alerts.length === 0 && state.sheets.length === 0) return;
+  emit({ alerts: [], sheets: [] });
+}
