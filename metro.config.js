@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,5 +12,18 @@ const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = ['server', 'e2e', 'dist'].map(
   (folder) => new RegExp(`^${escapeRe(path.join(__dirname, folder))}[\\/].*`),
 );
+
+// Settings are compiled in from EXPO_PUBLIC_* variables, which the bundler's cache keys leave
+// out: a bundle built after a setting changed would reuse pieces holding the old value. Keying
+// the cache on them lets every build reuse the cache without clearing it.
+const compiledSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash('sha256').update(compiledSettings).digest('hex').slice(0, 16),
+].join(':');
 
 module.exports = withNativeWind(config, { input: './global.css' });

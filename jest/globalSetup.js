@@ -3,6 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { nativewindDataFile } = require('./nativewindData');
+
 module.exports = async function globalSetup() {
   const postcss = require('postcss');
   const tailwind = require('tailwindcss');
@@ -15,7 +17,9 @@ module.exports = async function globalSetup() {
     { from: path.join(root, 'global.css') },
   );
   const data = cssToReactNativeRuntime(result.css, cssToReactNativeRuntimeOptions);
-  const cacheDir = path.join(__dirname, '.cache');
-  fs.mkdirSync(cacheDir, { recursive: true });
-  fs.writeFileSync(path.join(cacheDir, 'nativewind.json'), JSON.stringify(data));
+  fs.mkdirSync(path.dirname(nativewindDataFile), { recursive: true });
+  // Written whole and then moved in place, so a run starting meanwhile never reads half a file.
+  const partial = `${nativewindDataFile}.${process.pid}`;
+  fs.writeFileSync(partial, JSON.stringify(data));
+  fs.renameSync(partial, nativewindDataFile);
 };

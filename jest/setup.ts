@@ -16,7 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // NativeWind styles: register the interop components and inject the compiled class table.
 require('react-native-css-interop/dist/runtime/components');
 const { injectData } = require('react-native-css-interop/dist/runtime/native/styles');
-injectData(require('./.cache/nativewind.json'));
+injectData(require(require('./nativewindData').nativewindDataFile));
 
 // jest-expo mocks the image loader callback-style; RN 0.85 expects promises here.
 const { Image } = require('react-native');

@@ -1,29 +1,100 @@
 #!/usr/bin/env bash
-# The whole check, in order: types, lint, unit tests, the shop server's tests, the three bundles,
-# the native projects prebuild writes, then the end-to-end suite in headless Chromium against the
-# exported web build.
+# The whole check, cheapest first: types, lint, unit tests, the shop server's tests, the three
+# bundles, the native projects prebuild writes, then the end-to-end suite in headless Chromium
+# against the exported web build.
+# Every step prints its time; a summary closes the run.
+#
+# Caches: tsc and eslint keep theirs in node_modules/.cache/tufthaven, jest and the bundler in the
+# system temp folder; git tracks none of them. The bundler's cache is keyed on the compiled-in
+# settings (metro.config.js), so the exports reuse it without clearing and a changed setting
+# never reaches a bundle stale.
+#
+# E2E_API_PORT / E2E_CHAT_PORT (and E2E_APP_PORT) move the end-to-end suite to other ports; the
+# web export then points at them, so two runs can share a machine.
+#
+# A new check is a function below and one `step` line in the list at the end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
 export EXPO_NO_TELEMETRY=1
 
-step() { printf '\n=== %s\n' "$*"; }
+CACHE=node_modules/.cache/tufthaven
+mkdir -p "$CACHE"
 
-step typecheck
-npx tsc --noEmit
-step lint
-npx eslint . --max-warnings=0
-step jest
-npx jest --ci
-step server tests
-node --import tsx --test --test-concurrency=1 server/test/*.test.ts
-step web export
-npx expo export --clear --platform web --output-dir dist/web >/dev/null
-step android export
-npx expo export --clear --platform android --output-dir dist/android >/dev/null
-step ios export
-npx expo export --clear --platform ios --output-dir dist/ios >/dev/null
-step native projects
-node --import tsx scripts/checkPrebuild.mjs
-step end to end
-node --import tsx --test --test-concurrency=1 e2e/*.test.mjs
+summary=()
+current=''
+run_started=$(date +%s)
+report() {
+  local status=$?
+  if [ ${#summary[@]} -gt 0 ]; then
+    printf '\n=== times\n'
+    printf '%s\n' "${summary[@]}"
+    printf '%-16s %5ss\n' total "$(($(date +%s) - run_started))"
+  fi
+  if [ "$status" -ne 0 ] && [ -n "$current" ]; then printf 'FAILED: %s\n' "$current"; fi
+}
+trap report EXIT
+
+# step NAME COMMAND [ARGS...]: runs the command under a heading and records its time.
+step() {
+  local name=$1 started
+  shift
+  current=$name
+  printf '\n=== %s\n' "$name"
+  started=$(date +%s)
+  "$@"
+  local took=$(($(date +%s) - started))
+  printf -- '--- %s: %ss\n' "$name" "$took"
+  summary+=("$(printf '%-16s %5ss' "$name" "$took")")
+  current=''
+}
+
+typecheck() {
+  npx tsc --noEmit --incremental --tsBuildInfoFile "$CACHE/tsc.tsbuildinfo"
+}
+
+lint() {
+  npx eslint . --max-warnings=0 --cache --cache-strategy content --cache-location "$CACHE/eslint/"
+}
+
+unit_tests() {
+  npx jest --ci
+}
+
+server_tests() {
+  node --import tsx --test --test-concurrency=1 server/test/*.test.ts
+}
+
+# export_bundle PLATFORM [NAME=VALUE...]: one bundle into dist/PLATFORM with the given settings.
+export_bundle() {
+  local platform=$1
+  shift
+  env "$@" npx expo export --platform "$platform" --output-dir "dist/$platform" >/dev/null
+}
+
+# The web build talks to the servers the end-to-end harness starts: follow its ports when set.
+web_settings=()
+if [ -n "${E2E_API_PORT:-}" ]; then
+  web_settings+=("EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$E2E_API_PORT")
+fi
+if [ -n "${E2E_CHAT_PORT:-}" ]; then
+  web_settings+=("EXPO_PUBLIC_AI_CHAT_URL=http://127.0.0.1:$E2E_CHAT_PORT")
+fi
+
+native_projects() {
+  node --import tsx scripts/checkPrebuild.mjs
+}
+
+end_to_end() {
+  node --import tsx --test --test-concurrency=1 e2e/*.test.mjs
+}
+
+step typecheck typecheck
+step lint lint
+step 'unit tests' unit_tests
+step 'server tests' server_tests
+step 'web export' export_bundle web "${web_settings[@]}"
+step 'android export' export_bundle android
+step 'ios export' export_bundle ios
+step 'native projects' native_projects
+step 'end to end' end_to_end
