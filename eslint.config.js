@@ -70,11 +70,11 @@ module.exports = defineConfig([
     languageOptions: { globals: nodeGlobals },
   },
   {
+    rules: { 'no-restricted-imports': ['error', { patterns: [noRouterInternals] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': ['error', { patterns: [noRouterInternals] }],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Tests of the 401 rule drive the real router; the layer's own code does not.

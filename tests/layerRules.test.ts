@@ -96,6 +96,12 @@ const cases: [string, string, string, boolean][] = [
     true,
   ],
   [
+    'an end-to-end helper → expo-router internals',
+    'e2e/x.mjs',
+    "import x from 'expo-router/build/hooks';",
+    true,
+  ],
+  [
     'a screen → components and expo-router',
     'src/screens/x.tsx',
     "import { Modal } from '@/components';\nimport { router } from 'expo-router';",
