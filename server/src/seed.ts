@@ -1,5 +1,7 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { detailCaseGoods, giftBoxComments } from './detailGoods';
+
 /** The seeded cat shop: every value is fixed, so two resets give the same shop. */
 
 export interface SpecValue {
@@ -763,6 +765,8 @@ export function buildSeed(origin: string, now: number): Seed {
       commentId++;
     }
   }
+  goods.push(...detailCaseGoods(pic, day, origin));
+  comments.push(...giftBoxComments(pic, day, commentId));
 
   const pets: Pet[] = [
     {
