@@ -4,7 +4,7 @@
  * that every cart change marks stale, so whoever shows it gets the count the server answers.
  */
 import { baseApi } from './baseApi';
-import { readCartList, replyOf } from './readers';
+import { readCartGoodsCount, readCartList, replyOf } from './readers';
 import type {
   ApiResponse,
   CartAddRequest,
@@ -27,6 +27,7 @@ export const cartApiSlice = baseApi.injectEndpoints({
     getCartGoodsCount: build.query<ApiResponse<CartGoodsCount>, void>({
       providesTags: [CART_COUNT],
       query: () => '/api/cart/goodscount',
+      transformResponse: replyOf(readCartGoodsCount),
     }),
     addToCart: build.mutation<ApiResponse, Omit<CartAddRequest, 'pure'>>({
       query: (arg) => ({

@@ -1,9 +1,18 @@
-/** Home goods lists, goods detail and goods comments. */
+/** Home goods lists, goods detail, goods comments and the goods' collect toggle. */
 import { baseApi } from './baseApi';
-import { readComprehensiveGoodsPage, readHomeGoodsLists, replyOf } from './readers';
+import {
+  readCollectToggle,
+  readComprehensiveGoodsPage,
+  readGoodsCommentPage,
+  readGoodsDetail,
+  readHomeGoodsLists,
+  replyOf,
+} from './readers';
 import { queryParams } from './request';
 import type {
   ApiResponse,
+  CollectToggleRequest,
+  CollectToggleResult,
   ComprehensiveGoodsArg,
   ComprehensiveGoodsPage,
   EmptyArg,
@@ -33,6 +42,7 @@ export const goodsApiSlice = baseApi.injectEndpoints({
     }),
     getGoodsDetail: build.query<ApiResponse<GoodsDetail>, Id>({
       query: (id) => ({ url: '/api/goods/detail', params: queryParams({ id }) }),
+      transformResponse: replyOf(readGoodsDetail),
     }),
     // Sent as POST, cached per argument like any query.
     getGoodsCommentsList: build.query<ApiResponse<GoodsCommentPage>, GoodsCommentsArg>({
@@ -41,6 +51,7 @@ export const goodsApiSlice = baseApi.injectEndpoints({
         method: 'POST',
         body: { goods_id: arg.goods_id, page: arg.page ?? 1, size: arg.size ?? 10 },
       }),
+      transformResponse: replyOf(readGoodsCommentPage),
     }),
     praiseComment: build.mutation<ApiResponse, PraiseCommentArg>({
       query: ({ evaluate_id }) => ({
@@ -48,6 +59,15 @@ export const goodsApiSlice = baseApi.injectEndpoints({
         method: 'POST',
         body: { evaluate_id },
       }),
+    }),
+    // Collects the goods, or drops it from the collection when it is already there.
+    addOrDeleteCollect: build.mutation<ApiResponse<CollectToggleResult>, CollectToggleRequest>({
+      query: ({ typeId, valueId }) => ({
+        url: '/api/collect/addOrDelete',
+        method: 'POST',
+        body: { typeId, valueId },
+      }),
+      transformResponse: replyOf(readCollectToggle),
     }),
   }),
 });
@@ -58,4 +78,5 @@ export const {
   useGetGoodsDetailQuery,
   useGetGoodsCommentsListQuery,
   usePraiseCommentMutation,
+  useAddOrDeleteCollectMutation,
 } = goodsApiSlice;

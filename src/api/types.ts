@@ -354,9 +354,144 @@ export interface CategoryTree {
   secondWrapList: CategoryGroup[];
   childrenCategory: CategoryChild[];
 }
-export type GoodsDetail = OpenRecord;
-export type GoodsComment = OpenRecord;
-export type GoodsCommentPage = ListPage<GoodsComment>;
+
+// ---- Goods detail: every field read with its default, unknown fields kept ------------------
+
+/** One value of a spec. Its id is a whole number; 0 counts as no choice. */
+export interface GoodsSpecValue extends OpenRecord {
+  id: number;
+  name: string;
+}
+
+/** One spec of a goods (a colour, a size), its values in display order. */
+export interface GoodsSpec extends OpenRecord {
+  id: number;
+  name: string;
+  value_list: GoodsSpecValue[];
+}
+
+/** The value a SKU has for one spec: `key` a spec id, `value` a value id. */
+export interface GoodsSpecPair {
+  key: number;
+  value: number;
+}
+
+/** One SKU of a goods. */
+export interface GoodsProduct extends OpenRecord {
+  id: Id;
+  /** Stock of this SKU, a whole number; 0 when missing. */
+  goods_number: number;
+  /** Member price as received; "" when there is none. */
+  vip_price: number | string;
+  goods_specification: GoodsSpecPair[];
+  /** The SKU key of `goods_specification`: spec and value ids sorted as numbers, joined by "-". */
+  goods_specification_ids: string;
+}
+
+/** The full goods record of the detail page. */
+export interface Goods extends OpenRecord {
+  /** "" when missing: then the goods does not exist. */
+  id: Id;
+  name: string;
+  goods_sn: string;
+  goods_brief: string;
+  goods_desc: string;
+  list_pic_url: string;
+  primary_pic_url: string;
+  /** Price before discount, shown as received. */
+  retail_price: number | string;
+  /** Price multiplier (0.85 is 15 % off); "", 0 and 1 mean none. */
+  discount: number | string;
+  sell_volume: number;
+  merchant_id: Id;
+  merchant_name: string;
+  /** A set value marks a running promotion. */
+  sell_id: Id;
+  sell_coupon_price: number | string;
+  sell_origin_price: number | string;
+  sell_coupon_price_desc: string;
+  sell_title: string;
+  sell_second_title: string;
+  sell_desc: string;
+  attribute_list: GoodsSpec[];
+}
+
+export interface GoodsGalleryImage extends OpenRecord {
+  img_url: string;
+}
+
+/** One subscription offer of a goods. */
+export interface GoodsSubscription extends OpenRecord {
+  id: Id;
+  is_recommend: boolean;
+  subPriceDesc: string;
+  /** Number of deliveries; undefined when missing. */
+  subscribe_cycle_times?: number;
+  totalPrice: number | string;
+  /** A label such as a saving (not a multiplier). */
+  discount: string;
+}
+
+export interface GoodsServiceItem extends OpenRecord {
+  name: string;
+}
+
+export interface GoodsBase extends OpenRecord {
+  goods_service_config: { conf_object: GoodsServiceItem[]; [field: string]: unknown };
+}
+
+export interface GoodsIssue extends OpenRecord {
+  id: Id;
+  question: string;
+  answer: string;
+}
+
+/** The goods detail reply. */
+export interface GoodsDetail extends OpenRecord {
+  /** null when the reply holds no goods record. */
+  info: Goods | null;
+  gallery: GoodsGalleryImage[];
+  productList: GoodsProduct[];
+  subscribe: GoodsSubscription[];
+  goodsBase: GoodsBase;
+  issue: GoodsIssue[];
+  /** 1 when the signed-in user has collected the goods. */
+  userHasCollect: number;
+}
+
+/** One comment on a goods. */
+export interface GoodsComment extends OpenRecord {
+  /** "" when missing. */
+  id: Id;
+  avatar: string;
+  nickname: string;
+  add_time: string;
+  content: string;
+  /** Picture URLs; empty when the list is missing or its first entry is "". */
+  gallery: string[];
+  prise_num: number;
+  /** Above 0 when the signed-in user has praised the comment. */
+  isPraise: number;
+}
+
+/** One page of comments of a goods. */
+export interface GoodsCommentPage extends OpenRecord {
+  data: GoodsComment[];
+  count: number;
+  totalPages: number;
+}
+
+/** The goods' collect toggle: `valueId` is the goods id. */
+export interface CollectToggleRequest {
+  typeId: 0;
+  valueId: Id;
+}
+
+export interface CollectToggleResult extends OpenRecord {
+  /** "add" when the goods is now collected, "delete" when it no longer is. */
+  type?: string;
+}
+
 export type CatalogProduct = OpenRecord;
 /** An answer a health question offers. */
 export interface HealthOption {

@@ -256,6 +256,13 @@ describe('request shapes', () => {
       'POST /api/goodsEvaluate/praise',
       { evaluate_id: 5 },
     ],
+    [
+      'addOrDeleteCollect',
+      g.addOrDeleteCollect as never,
+      { typeId: 0, valueId: '1101', extra: 1 },
+      'POST /api/collect/addOrDelete',
+      { typeId: 0, valueId: '1101' },
+    ],
     // Cart
     ['getCartList', cart.getCartList as never, undefined, 'GET /api/cart/index'],
     ['getCartGoodsCount', cart.getCartGoodsCount as never, undefined, 'GET /api/cart/goodscount'],

@@ -1,8 +1,11 @@
 import {
   readBaseOrderMsg,
+  readCartGoodsCount,
   readCartList,
   readCollectPage,
   readFootprintPage,
+  readGoodsCommentPage,
+  readGoodsDetail,
   readLoginResult,
   readMyReviewPage,
   readOrderDetail,
@@ -290,5 +293,102 @@ describe('shipping address', () => {
 
   it('is how the user record reads its address', () => {
     expect(readUserInfo({ address: { street: '路', postalCode: 30001 } })?.address).toMatchObject({ street: '路', postalCode: '030001' });
+  });
+});
+
+describe('goods detail', () => {
+  it('gives every field its default, so a bare reply reads as "no goods"', () => {
+    expect(readGoodsDetail(undefined)).toEqual({
+      info: null,
+      gallery: [],
+      productList: [],
+      subscribe: [],
+      goodsBase: { goods_service_config: { conf_object: [] } },
+      issue: [],
+      userHasCollect: 0,
+    });
+    expect(readGoodsDetail({ info: 'junk' }).info).toBeNull();
+  });
+
+  it('reads spec and value ids as whole numbers on both sides of the SKU pairing', () => {
+    const detail = readGoodsDetail({
+      info: {
+        id: 7,
+        extra: 'kept',
+        attribute_list: [{ id: '2', name: '颜色', value_list: [{ id: '21', name: '红' }, { id: 1.5 }, 'junk'] }],
+      },
+      productList: [{ id: 'sku', goods_specification: [{ key: '2', value: 21 }], goods_number: '3.0' }],
+    });
+    expect(detail.info?.extra).toBe('kept');
+    expect(detail.info?.attribute_list[0]).toEqual({
+      id: 2,
+      name: '颜色',
+      value_list: [
+        { id: 21, name: '红' },
+        { id: 0, name: '' },
+      ],
+    });
+    expect(detail.productList[0]).toMatchObject({
+      id: 'sku',
+      goods_number: 3,
+      vip_price: '',
+      goods_specification: [{ key: 2, value: 21 }],
+      goods_specification_ids: '',
+    });
+  });
+
+  it.each([
+    [undefined, 0],
+    [-4, 0],
+    [2.7, 2],
+    ['12', 12],
+  ])('reads the stock %p as the whole count %p', (goods_number, stock) => {
+    expect(readGoodsDetail({ productList: [{ goods_number }] }).productList[0].goods_number).toBe(stock);
+  });
+
+  it('reads the subscription flags and the service list wherever a level is missing', () => {
+    const detail = readGoodsDetail({
+      subscribe: [{ id: 1, is_recommend: 1 }, { id: 2, is_recommend: 0, subscribe_cycle_times: '6' }],
+      goodsBase: { goods_service_config: { conf_object: [{ name: '正品保障' }, 'junk'] } },
+    });
+    expect(detail.subscribe.map((s) => [s.is_recommend, s.subscribe_cycle_times])).toEqual([
+      [true, undefined],
+      [false, 6],
+    ]);
+    expect(detail.goodsBase.goods_service_config.conf_object).toEqual([{ name: '正品保障' }]);
+    expect(readGoodsDetail({ goodsBase: { goods_service_config: 'x' } }).goodsBase.goods_service_config.conf_object).toEqual([]);
+  });
+});
+
+describe('goods comments', () => {
+  it('defaults the page and each comment, dropping a gallery that starts with an empty text', () => {
+    const page = readGoodsCommentPage({
+      data: [{ id: 1, gallery: [''] }, { id: 2, gallery: ['a.png', 3, 'b.png'], prise_num: '5', isPraise: 1 }],
+    });
+    expect(page.count).toBe(0);
+    expect(page.totalPages).toBe(1);
+    expect(page.data[0]).toEqual({
+      id: 1,
+      avatar: '',
+      nickname: '',
+      add_time: '',
+      content: '',
+      gallery: [],
+      prise_num: 0,
+      isPraise: 0,
+    });
+    expect(page.data[1]).toMatchObject({ gallery: ['a.png', 'b.png'], prise_num: 5, isPraise: 1 });
+    expect(readGoodsCommentPage({ totalPages: 0 }).totalPages).toBe(1);
+  });
+});
+
+describe('cart count', () => {
+  it.each([
+    [{ cartTotal: { goodsCount: 7 } }, 7],
+    [{ cartTotal: { goodsCount: '12' } }, 12],
+    [{ cartTotal: null }, 0],
+    [null, 0],
+  ])('reads %p as %p goods', (data, count) => {
+    expect(readCartGoodsCount(data).cartTotal?.goodsCount).toBe(count);
   });
 });

@@ -34,3 +34,14 @@ export {
 export { readCartList, readCartRow, readCartTotal } from './cart';
 export { readPostalCode, readShippingAddress } from './address';
 export { readHealthOption, readHealthQuestion, readHealthQuestionList } from './health';
+export {
+  readCartGoodsCount,
+  readCollectToggle,
+  readGoods,
+  readGoodsComment,
+  readGoodsCommentPage,
+  readGoodsDetail,
+  readGoodsProduct,
+  readGoodsSpec,
+  readGoodsSpecValue,
+} from './goods';
