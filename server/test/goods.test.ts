@@ -25,7 +25,7 @@ describe('goods detail', () => {
       data.info.attribute_list.map((s: { id: number }) => s.id),
       [1, 2],
     );
-    const keys = data.productList.map(
+    const keys: [string, number][] = data.productList.map(
       (p: { goods_specification_ids: string; goods_number: number }) => [
         p.goods_specification_ids,
         p.goods_number,
@@ -37,7 +37,7 @@ describe('goods detail', () => {
       ['1-2-11-22', 0],
       ['1-2-12-22', 5],
     ]);
-    assert.ok(!keys.some(([key]: [string]) => key === '1-2-12-21'), '三文鱼 + 小盒 has no SKU');
+    assert.ok(!keys.some(([key]) => key === '1-2-12-21'), '三文鱼 + 小盒 has no SKU');
     assert.equal(data.info.discount, 0.85);
     assert.ok(data.info.sell_id);
     assert.match(data.info.goods_desc, /<a href="https:\/\/www\.example\.com/);
