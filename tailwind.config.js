@@ -1,4 +1,5 @@
 const shopTheme = require('./src/utils/shopTheme.json');
+const goodsTheme = require('./src/components/GoodsTheme/goodsTheme.json');
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {
@@ -7,7 +8,7 @@ module.exports = {
   theme: {
     extend: {
       // The shop screens' colours and radii, named once (gradients are read from the same file).
-      colors: { shop: shopTheme.colors },
+      colors: { shop: shopTheme.colors, goods: goodsTheme.colors },
       borderRadius: { card: `${shopTheme.radii.card}px`, tile: `${shopTheme.radii.tile}px` },
     },
   },

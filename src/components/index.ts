@@ -48,6 +48,7 @@ export { default as ReveiwSkeleton } from './ReveiwSkeleton/ReveiwSkeleton';
 
 // Image views
 export { default as ResponsiveImage } from './ResponsiveImage/ResponsiveImage';
+export { default as ImageViewer } from './ImageViewer/ImageViewer';
 export { default as Slider } from './Slider/Slider';
 
 // Form fields and buttons
@@ -114,3 +115,13 @@ export { default as DiscountProduct } from './DiscountProduct/DiscountProduct';
 
 // Health
 export { default as PetHealthDashboard } from './PetHealthDashboard/PetHealthDashboard';
+
+// Goods detail sections and the spec sheet
+export { default as GoodsImageGallery } from './GoodsImageGallery/GoodsImageGallery';
+export { default as GoodsPromotion } from './GoodsPromotion/GoodsPromotion';
+export { default as GoodsInfo } from './GoodsInfo/GoodsInfo';
+export { default as GoodsSpecCard } from './GoodsSpecCard/GoodsSpecCard';
+export { default as GoodsComments } from './GoodsComments/GoodsComments';
+export { default as GoodsDetailContent } from './GoodsDetailContent/GoodsDetailContent';
+export { default as GoodsBottomActions } from './GoodsBottomActions/GoodsBottomActions';
+export { default as GoodsSpecModal } from './GoodsSpecModal/GoodsSpecModal';

@@ -1,0 +1,114 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Icons from '../Icons/Icons';
+import { goodsColors, goodsGradient } from '../GoodsTheme/goodsTheme';
+
+export interface GoodsBottomActionsProps {
+  cartGoodsCount?: number;
+  onCartPress: () => void;
+  onServicePress: () => void;
+  onAddToCart: () => void;
+  onBuyNow: () => void;
+  hidden?: boolean;
+}
+
+/** The badge text of a cart count: the count itself up to 99, then "99+". */
+export function cartBadgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** Every new count above 0, and the first one, pulses the badge once; hiding the bar does not. */
+function useBadgePulse(count: number): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (count <= 0) return;
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 1.3, duration: 150, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }),
+    ]).start();
+  }, [count, scale]);
+  return scale;
+}
+
+function CartBadge({ count, scale }: { count: number; scale: Animated.Value }) {
+  if (count <= 0) return null;
+  return (
+    <Animated.View
+      style={{
+        position: 'absolute',
+        top: -4,
+        right: -4,
+        minWidth: 18,
+        height: 18,
+        paddingHorizontal: 4,
+        borderRadius: 9,
+        backgroundColor: goodsColors.price,
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: [{ scale }],
+      }}
+    >
+      <Text accessibilityLabel="购物车数量" className="text-[10px] font-bold text-white">
+        {cartBadgeText(count)}
+      </Text>
+    </Animated.View>
+  );
+}
+
+function PillButton({ label, gradient, onPress }: { label: string; gradient: 'amber' | 'purple'; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} className="flex-1">
+      <LinearGradient
+        colors={goodsGradient(gradient)}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Text className="text-base font-semibold text-white">{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The bar at the bottom of the goods page: cart, service, add to cart and buy now. */
+export default function GoodsBottomActions({
+  cartGoodsCount = 0,
+  onCartPress,
+  onServicePress,
+  onAddToCart,
+  onBuyNow,
+  hidden = false,
+}: GoodsBottomActionsProps) {
+  const insets = useSafeAreaInsets();
+  const scale = useBadgePulse(cartGoodsCount);
+  if (hidden) return null;
+  return (
+    <View
+      className="absolute bottom-0 left-0 right-0 flex-row items-center gap-3 border-t border-goods-blush bg-white/95 px-4 pt-3"
+      style={{ paddingBottom: insets.bottom + 12 }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="购物车"
+        onPress={onCartPress}
+        className="h-12 w-12 items-center justify-center rounded-full bg-goods-accent-soft"
+      >
+        <Icons.Ionicons name="cart-outline" size={24} color={goodsColors.accent} />
+        <CartBadge count={cartGoodsCount} scale={scale} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="客服"
+        onPress={onServicePress}
+        className="h-12 w-12 items-center justify-center rounded-full bg-goods-accent-soft"
+      >
+        <Icons.Ionicons name="chatbubble-outline" size={22} color={goodsColors.accent} />
+      </Pressable>
+      <PillButton label="加购物车" gradient="amber" onPress={onAddToCart} />
+      <PillButton label="立即购买" gradient="purple" onPress={onBuyNow} />
+    </View>
+  );
+}
