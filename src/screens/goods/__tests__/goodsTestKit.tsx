@@ -1,0 +1,149 @@
+/**
+ * The goods screens under test: the real store and router, the shop answered by the unit-test
+ * request stand-in with a small goods, and the alert layer recorded.
+ */
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { JsonBodyType } from 'msw';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { http, HttpResponse, record, seen, server } from '@/api/__tests__/testServer';
+import { signOutAndClearCache } from '@/api/baseApi';
+import { showAlert } from '@/platform/alert';
+import { store } from '@/store';
+import { userLogin } from '@/store/userSlice';
+import { SETTINGS } from '@/utils/settings';
+
+import { flushPendingTimers } from '../../__tests__/screenTestKit';
+import CommentsPage from '../CommentsPage';
+import GoodsDetailPage from '../GoodsDetailPage';
+import ProductsLayout from '../ProductsLayout';
+
+export const api = (path: string) => `${SETTINGS.apiBaseUrl}${path}`;
+export const ok = (data: unknown) => ({ errno: 0, errmsg: '', data }) as JsonBodyType;
+
+/** Two specs; 三文鱼 + 小盒 is no SKU, 鸡肉 + 大盒 is sold out. */
+export function giftBox(overrides: Record<string, unknown> = {}) {
+  return {
+    info: {
+      id: 1101,
+      name: '双拼冻干礼盒',
+      goods_sn: 'TH1101',
+      goods_brief: '鸡肉与三文鱼双拼',
+      goods_desc: '',
+      list_pic_url: 'https://img.example/1101.png',
+      retail_price: 59.9,
+      discount: 0.85,
+      sell_volume: 1288,
+      merchant_id: 1,
+      merchant_name: '绒团岛官方旗舰店',
+      sell_id: 0,
+      attribute_list: [
+        { id: 1, name: '口味', value_list: [{ id: 11, name: '鸡肉' }, { id: 12, name: '三文鱼' }] },
+        { id: 2, name: '规格', value_list: [{ id: 21, name: '小盒' }, { id: 22, name: '大盒' }] },
+      ],
+    },
+    gallery: [{ img_url: 'https://img.example/g1.png' }, { img_url: 'https://img.example/g2.png' }],
+    productList: [
+      { id: 110101, goods_number: 30, vip_price: 56.9, goods_specification: [{ key: 1, value: 11 }, { key: 2, value: 21 }], goods_specification_ids: '1-2-11-21' },
+      { id: 110102, goods_number: 0, vip_price: 94, goods_specification: [{ key: 1, value: 11 }, { key: 2, value: 22 }], goods_specification_ids: '1-2-11-22' },
+      { id: 110103, goods_number: 5, vip_price: 103, goods_specification: [{ key: 1, value: 12 }, { key: 2, value: 22 }], goods_specification_ids: '1-2-12-22' },
+    ],
+    subscribe: [],
+    goodsBase: { goods_service_config: { conf_object: [{ name: '正品保障' }, { name: '7天无理由退换' }] } },
+    issue: [{ id: 1, question: '多久可以发货？', answer: '当天发货。' }],
+    userHasCollect: 0,
+    ...overrides,
+  };
+}
+
+export function comment(id: number, overrides: Record<string, unknown> = {}) {
+  return { id, avatar: '', nickname: `买家${id}`, add_time: '2025-11-01', content: `评价${id}`, gallery: [], prise_num: id, isPraise: 0, ...overrides };
+}
+
+/** Answers one path; a function answer sees the parsed body and the query. */
+export function answer(
+  method: 'get' | 'post',
+  path: string,
+  reply: JsonBodyType | ((body: unknown, url: URL) => JsonBodyType | Response | Promise<JsonBodyType | Response>),
+) {
+  server.use(
+    http[method](api(path), async ({ request }) => {
+      await record(request);
+      const text = await request.clone().text();
+      const body = text ? JSON.parse(text) : undefined;
+      const out = typeof reply === 'function' ? await reply(body, new URL(request.url)) : reply;
+      return out instanceof Response ? out : HttpResponse.json(out);
+    }),
+  );
+}
+
+export const requestsTo = (path: string) => seen.filter((r) => r.url.pathname === path);
+export const bodiesTo = (path: string) => requestsTo(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
+
+/** The usual shop: the gift box, four goods in the cart and three comments. */
+export function answerShop({ detail = giftBox(), cartCount = 4 }: { detail?: unknown; cartCount?: number } = {}) {
+  answer('get', '/api/goods/detail', ok(detail));
+  answer('get', '/api/cart/goodscount', ok({ cartTotal: { goodsCount: cartCount } }));
+  answer('post', '/api/goodsEvaluate/get', commentPages(25));
+}
+
+/** Comments 1…total, answered page by page at the size asked; comment 2 has no nickname. */
+export function commentPages(total: number) {
+  return (body: unknown) => {
+    const { page = 1, size = 10 } = (body ?? {}) as { page?: number; size?: number };
+    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * size, page * size);
+    return ok({
+      data: ids.map((id) => comment(id, id === 2 ? { nickname: '' } : {})),
+      count: total,
+      totalPages: Math.max(1, Math.ceil(total / size)),
+    });
+  };
+}
+
+export function resetStore({ signedIn }: { signedIn: boolean }) {
+  signOutAndClearCache(store.dispatch);
+  if (signedIn) store.dispatch(userLogin({ token: 'test-token', userInfo: { nickname: '团团妈' } }));
+}
+
+export const alertMock = showAlert as jest.Mock;
+export const alerts = () => alertMock.mock.calls.map(([title, message]) => [title, message]);
+
+const Label = (text: string) =>
+  function LabelScreen() {
+    return <Text>{text}</Text>;
+  };
+
+/** The web view route as a label with the page path it was handed, decoded as the route reads it. */
+function WebviewLabel() {
+  const { path } = useLocalSearchParams<{ path?: string }>();
+  return <Text>{`H5页面 ${path ?? ''}`}</Text>;
+}
+
+function Root() {
+  return (
+    <Provider store={store}>
+      <Stack />
+    </Provider>
+  );
+}
+
+export function renderGoodsRoutes(initialUrl: string) {
+  flushPendingTimers();
+  return renderRouter(
+    {
+      _layout: Root,
+      '(main)/(tabs)/index': Label('首页内容'),
+      '(main)/(tabs)/cart': Label('购物车页面'),
+      '(main)/products/_layout': ProductsLayout,
+      '(main)/products/[id]': GoodsDetailPage,
+      '(main)/products/goods-detail': GoodsDetailPage,
+      '(main)/products/comments': CommentsPage,
+      '(main)/profile/webview': Label('网页页面'),
+      '(main)/webview/index': WebviewLabel,
+      '(auth)/login': Label('登录页面'),
+    },
+    { initialUrl },
+  );
+}
