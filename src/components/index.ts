@@ -48,7 +48,6 @@ export { default as ReveiwSkeleton } from './ReveiwSkeleton/ReveiwSkeleton';
 
 // Image views
 export { default as ResponsiveImage } from './ResponsiveImage/ResponsiveImage';
-export { default as ImageViewer } from './ImageViewer/ImageViewer';
 export { default as Slider } from './Slider/Slider';
 
 // Form fields and buttons

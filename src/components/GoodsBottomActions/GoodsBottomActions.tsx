@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icons from '../Icons/Icons';
-import { goodsColors, goodsGradient } from '../GoodsTheme/goodsTheme';
+import GoodsPillButton from '../GoodsPillButton/GoodsPillButton';
+import { goodsColors } from '../GoodsTheme/goodsTheme';
 
 export interface GoodsBottomActionsProps {
   cartGoodsCount?: number;
@@ -58,21 +58,6 @@ function CartBadge({ count, scale }: { count: number; scale: Animated.Value }) {
   );
 }
 
-function PillButton({ label, gradient, onPress }: { label: string; gradient: 'amber' | 'purple'; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} className="flex-1">
-      <LinearGradient
-        colors={goodsGradient(gradient)}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={{ height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Text className="text-base font-semibold text-white">{label}</Text>
-      </LinearGradient>
-    </Pressable>
-  );
-}
-
 /** The bar at the bottom of the goods page: cart, service, add to cart and buy now. */
 export default function GoodsBottomActions({
   cartGoodsCount = 0,
@@ -107,8 +92,8 @@ export default function GoodsBottomActions({
       >
         <Icons.Ionicons name="chatbubble-outline" size={22} color={goodsColors.accent} />
       </Pressable>
-      <PillButton label="加购物车" gradient="amber" onPress={onAddToCart} />
-      <PillButton label="立即购买" gradient="purple" onPress={onBuyNow} />
+      <GoodsPillButton label="加购物车" gradient="amber" onPress={onAddToCart} />
+      <GoodsPillButton label="立即购买" gradient="purple" onPress={onBuyNow} />
     </View>
   );
 }

@@ -1,18 +1,8 @@
-import type { Goods, GoodsProduct, GoodsSpec } from '@/api/types';
+import type { GoodsSpecificationProps } from '../GoodsSpecification/GoodsSpecification';
 
-import type { SelectedSpecs, SpecSelectionResult } from '../GoodsSpecification/skuRules';
-
-export interface GoodsSpecModalProps {
+/** The sheet's own inputs, with the host's visibility; closing is the host's and required. */
+export type GoodsSpecModalProps = Omit<GoodsSpecificationProps, 'onClose'> & {
   visible: boolean;
   /** Closes the sheet; may arrive more than once for one closing and acts once. */
   onClose: () => void;
-  specificationList?: GoodsSpec[];
-  productList?: GoodsProduct[];
-  goods: Pick<Goods, 'list_pic_url' | 'retail_price' | 'discount' | 'sell_id' | 'sell_coupon_price' | 'sell_desc'>;
-  currentProduct?: GoodsProduct;
-  initialSelectedSpecs?: SelectedSpecs;
-  initialQuantity?: number;
-  onAddToCart?: (result: SpecSelectionResult) => void;
-  onBuyNow?: (result: SpecSelectionResult) => void;
-  onSpecChange?: (result: SpecSelectionResult) => void;
-}
+};

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Goods, GoodsProduct, GoodsSpec } from '@/api/types';
@@ -8,7 +7,7 @@ import { logger } from '@/utils/logger';
 
 import Icons from '../Icons/Icons';
 import { memberPrice, sheetPrice } from '../GoodsInfo/goodsPrice';
-import { goodsGradient } from '../GoodsTheme/goodsTheme';
+import GoodsPillButton from '../GoodsPillButton/GoodsPillButton';
 import {
   choiceSummary,
   isChosen,
@@ -59,16 +58,6 @@ function Head({ goods, currentProduct, summary, stock }: Pick<GoodsSpecification
         </View>
       </View>
     </View>
-  );
-}
-
-function GradientButton({ label, gradient, onPress }: { label: string; gradient: 'amber' | 'purple'; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} className="flex-1">
-      <LinearGradient colors={goodsGradient(gradient)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' }}>
-        <Text className="text-base font-semibold text-white">{label}</Text>
-      </LinearGradient>
-    </Pressable>
   );
 }
 
@@ -165,8 +154,8 @@ export default function GoodsSpecification({
         </View>
       </ScrollView>
       <View className="flex-row gap-3 border-t border-gray-100 px-5 pb-6 pt-3">
-        <GradientButton label="加入购物车" gradient="amber" onPress={() => finish(onAddToCart)} />
-        <GradientButton label="立即购买" gradient="purple" onPress={() => finish(onBuyNow)} />
+        <GoodsPillButton label="加入购物车" gradient="amber" onPress={() => finish(onAddToCart)} />
+        <GoodsPillButton label="立即购买" gradient="purple" onPress={() => finish(onBuyNow)} />
       </View>
     </View>
   );

@@ -31,7 +31,8 @@ async function openSheet(props: Partial<Parameters<typeof GoodsSpecModal>[0]> = 
   const view = render(
     <GoodsSpecModal visible specificationList={SPECS} productList={SKUS} goods={GOODS} {...handlers} {...props} />,
   );
-  expect(await screen.findByText('加入购物车')).toBeTruthy();
+  // The sheet's module loads on first opening, which can take a moment in a busy run.
+  expect(await screen.findByText('加入购物车', {}, { timeout: 10000 })).toBeTruthy();
   return { ...handlers, view };
 }
 

@@ -84,6 +84,19 @@ describe('components barrel', () => {
     expect(barrel).not.toHaveProperty('PrivacyGate');
   });
 
+  it.each([
+    'GoodsImageGallery',
+    'GoodsPromotion',
+    'GoodsInfo',
+    'GoodsSpecCard',
+    'GoodsComments',
+    'GoodsDetailContent',
+    'GoodsBottomActions',
+    'GoodsSpecModal',
+  ])('exports the goods page section %s', (name) => {
+    expect((barrel as Record<string, unknown>)[name]).toBeDefined();
+  });
+
   it('LogoChina is a separate copy of LogoH', () => {
     expect(barrel.LogoChina).not.toBe(barrel.LogoH);
   });

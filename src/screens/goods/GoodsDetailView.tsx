@@ -13,10 +13,10 @@ import {
   GoodsPromotion,
   GoodsSpecCard,
   GoodsSpecModal,
-  ImageViewer,
   ShareModal,
 } from '@/components';
 import type { GoodsCommentPreview } from '@/components/GoodsComments/GoodsComments';
+import ImageViewer from '@/components/ImageViewer/ImageViewer';
 import { totalStock } from '@/components/GoodsSpecification/skuRules';
 import { useDisclosure } from '@/hooks';
 import { gotoH5 } from '@/utils/gotoH5';

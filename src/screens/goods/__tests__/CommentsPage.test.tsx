@@ -1,25 +1,23 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-
 import { RefreshControl } from 'react-native';
 
-import { HttpResponse, server, startTestServer } from '@/api/__tests__/testServer';
+import { HttpResponse } from '@/api/__tests__/testServer';
 
-import { endRouterTest, recordToasts, silenceConsole } from '../../__tests__/screenTestKit';
-import { alerts, answer, bodiesTo, comment, commentPages, ok, renderGoodsRoutes, requestsTo, resetStore } from './goodsTestKit';
+import {
+  alerts,
+  answer,
+  bodiesTo,
+  comment,
+  commentPages,
+  ok,
+  renderGoodsRoutes,
+  requestsTo,
+  setupGoodsScreenTest,
+} from './goodsTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-startTestServer();
-
-let toasts: [string, string][];
-beforeEach(() => {
-  jest.clearAllMocks();
-  toasts = [];
-  recordToasts(toasts);
-  silenceConsole();
-  resetStore({ signedIn: true });
-});
-afterEach(() => endRouterTest(server));
+const toasts = setupGoodsScreenTest();
 
 async function openComments(url = '/products/comments?goods_id=1101') {
   renderGoodsRoutes(url);
@@ -59,7 +57,7 @@ describe('comments page', () => {
     );
     await openComments();
     fireEvent.press(pager('下一页'));
-    await waitFor(() => expect(toasts).toEqual([['error', '评价加载失败，请稍后重试']]));
+    await waitFor(() => expect(toasts()).toEqual([['error', '评价加载失败，请稍后重试']]));
     expect(screen.getByText('第 1 页 / 共 3 页')).toBeTruthy();
     expect(screen.getByText('评价1')).toBeTruthy();
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { HttpResponse, server, startTestServer } from '@/api/__tests__/testServer';
+import { HttpResponse } from '@/api/__tests__/testServer';
 import { isWXAppInstalled } from '@/platform/wechat';
 
-import { endRouterTest, recordToasts, silenceConsole } from '../../__tests__/screenTestKit';
 import {
   alertMock,
   alerts,
@@ -15,6 +14,7 @@ import {
   renderGoodsRoutes,
   requestsTo,
   resetStore,
+  setupGoodsScreenTest,
 } from './goodsTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -28,17 +28,7 @@ jest.mock('@/platform/wechat', () => ({
   pay: jest.fn(),
 }));
 
-startTestServer();
-
-let toasts: [string, string][];
-beforeEach(() => {
-  jest.clearAllMocks();
-  toasts = [];
-  recordToasts(toasts);
-  silenceConsole();
-  resetStore({ signedIn: true });
-});
-afterEach(() => endRouterTest(server));
+const toasts = setupGoodsScreenTest();
 
 async function openGiftBox(url = '/products/1101') {
   const view = renderGoodsRoutes(url);
@@ -49,9 +39,14 @@ async function openGiftBox(url = '/products/1101') {
 /** The chip of a value in the open sheet. */
 const chip = (name: string) => screen.getByRole('button', { name });
 
+/** The sheet's module loads on first opening, which can take a moment in a busy run. */
+async function sheetShown() {
+  expect(await screen.findByText('加入购物车', {}, { timeout: 10000 })).toBeTruthy();
+}
+
 async function openSheetFromSpecRow() {
   fireEvent.press(screen.getByText('选择规格'));
-  expect(await screen.findByText('加入购物车')).toBeTruthy();
+  await sheetShown();
 }
 
 describe('goods page views', () => {
@@ -186,7 +181,7 @@ describe('adding to the cart', () => {
     answer('post', '/api/cart/add', ok({}));
     await openGiftBox();
     fireEvent.press(screen.getByText('加购物车'));
-    expect(await screen.findByText('加入购物车')).toBeTruthy();
+    await sheetShown();
     answer('get', '/api/cart/goodscount', ok({ cartTotal: { goodsCount: 5 } }));
     fireEvent.press(screen.getByText('加入购物车'));
     await waitFor(() => expect(screen.getByLabelText('购物车数量')).toHaveTextContent('5'));
@@ -203,7 +198,7 @@ describe('adding to the cart', () => {
     await openGiftBox();
     await waitFor(() => expect(requestsTo('/api/cart/goodscount')).toHaveLength(1));
     fireEvent.press(screen.getByText('立即购买'));
-    expect(await screen.findByText('加入购物车')).toBeTruthy();
+    await sheetShown();
     // The bar hides while the sheet is open: this is the sheet's own button.
     fireEvent.press(screen.getByText('立即购买'));
     await waitFor(() => expect(alerts()).toEqual([['失败', '库存不足']]));
@@ -275,7 +270,7 @@ describe('collect', () => {
 
     answer('post', '/api/collect/addOrDelete', { errno: 500, errmsg: '收藏失败', data: null });
     fireEvent.press(screen.getByLabelText('取消收藏'));
-    await waitFor(() => expect(toasts).toEqual([['error', '收藏失败']]));
+    await waitFor(() => expect(toasts()).toEqual([['error', '收藏失败']]));
     expect(screen.getByLabelText('取消收藏')).toBeTruthy();
   });
 });

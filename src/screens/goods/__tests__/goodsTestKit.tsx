@@ -8,14 +8,14 @@ import type { JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { http, HttpResponse, record, seen, server } from '@/api/__tests__/testServer';
+import { http, HttpResponse, record, seen, server, startTestServer } from '@/api/__tests__/testServer';
 import { signOutAndClearCache } from '@/api/baseApi';
 import { showAlert } from '@/platform/alert';
 import { store } from '@/store';
 import { userLogin } from '@/store/userSlice';
 import { SETTINGS } from '@/utils/settings';
 
-import { flushPendingTimers } from '../../__tests__/screenTestKit';
+import { endRouterTest, flushPendingTimers, recordToasts, silenceConsole } from '../../__tests__/screenTestKit';
 import CommentsPage from '../CommentsPage';
 import GoodsDetailPage from '../GoodsDetailPage';
 import ProductsLayout from '../ProductsLayout';
@@ -146,4 +146,22 @@ export function renderGoodsRoutes(initialUrl: string) {
     },
     { initialUrl },
   );
+}
+
+/**
+ * The usual frame of a goods screen test: the request stand-in, console lines silenced, toasts
+ * recorded (read them through the returned getter), a fresh signed-in store.
+ */
+export function setupGoodsScreenTest(): () => [string, string][] {
+  let toasts: [string, string][] = [];
+  startTestServer();
+  beforeEach(() => {
+    jest.clearAllMocks();
+    toasts = [];
+    recordToasts(toasts);
+    silenceConsole();
+    resetStore({ signedIn: true });
+  });
+  afterEach(() => endRouterTest(server));
+  return () => toasts;
 }
