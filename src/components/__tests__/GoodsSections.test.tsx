@@ -11,6 +11,8 @@ import GoodsDetailContent from '@/components/GoodsDetailContent/GoodsDetailConte
 import GoodsImageGallery from '@/components/GoodsImageGallery/GoodsImageGallery';
 import GoodsPromotion from '@/components/GoodsPromotion/GoodsPromotion';
 import GoodsSpecCard from '@/components/GoodsSpecCard/GoodsSpecCard';
+// Loaded up front, so the lazy HTML renderer shows on the next tick even in a busy run.
+import '@/components/GoodsDetailContent/GoodsHtml';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

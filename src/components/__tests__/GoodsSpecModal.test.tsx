@@ -4,6 +4,8 @@ import { Modal } from 'react-native';
 import type { GoodsProduct, GoodsSpec } from '@/api/types';
 import GoodsSpecModal from '@/components/GoodsSpecModal/GoodsSpecModal';
 import { showAlert } from '@/platform/alert';
+// Loaded up front, so the lazy sheet shows on the next tick even in a busy run.
+import '@/components/GoodsSpecModal/SpecBottomSheet';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -31,8 +33,7 @@ async function openSheet(props: Partial<Parameters<typeof GoodsSpecModal>[0]> = 
   const view = render(
     <GoodsSpecModal visible specificationList={SPECS} productList={SKUS} goods={GOODS} {...handlers} {...props} />,
   );
-  // The sheet's module loads on first opening, which can take a moment in a busy run.
-  expect(await screen.findByText('加入购物车', {}, { timeout: 10000 })).toBeTruthy();
+  expect(await screen.findByText('加入购物车')).toBeTruthy();
   return { ...handlers, view };
 }
 

@@ -39,9 +39,8 @@ async function openGiftBox(url = '/products/1101') {
 /** The chip of a value in the open sheet. */
 const chip = (name: string) => screen.getByRole('button', { name });
 
-/** The sheet's module loads on first opening, which can take a moment in a busy run. */
 async function sheetShown() {
-  expect(await screen.findByText('加入购物车', {}, { timeout: 10000 })).toBeTruthy();
+  expect(await screen.findByText('加入购物车')).toBeTruthy();
 }
 
 async function openSheetFromSpecRow() {

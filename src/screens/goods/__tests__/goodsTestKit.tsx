@@ -7,6 +7,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+// The parts the goods page loads lazily, loaded up front: in a busy run a lazy part then shows
+// on the next tick instead of after a module load.
+import '@/components/GoodsDetailContent/GoodsHtml';
+import '@/components/GoodsSpecModal/SpecBottomSheet';
 
 import { http, HttpResponse, record, seen, server, startTestServer } from '@/api/__tests__/testServer';
 import { signOutAndClearCache } from '@/api/baseApi';
