@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Icons from '../Icons/Icons';
+import GoodsIconButton from '../GoodsIconButton/GoodsIconButton';
 import GoodsPillButton from '../GoodsPillButton/GoodsPillButton';
 import { goodsColors } from '../GoodsTheme/goodsTheme';
 
@@ -75,23 +75,10 @@ export default function GoodsBottomActions({
       className="absolute bottom-0 left-0 right-0 flex-row items-center gap-3 border-t border-goods-blush bg-white/95 px-4 pt-3"
       style={{ paddingBottom: insets.bottom + 12 }}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="购物车"
-        onPress={onCartPress}
-        className="h-12 w-12 items-center justify-center rounded-full bg-goods-accent-soft"
-      >
-        <Icons.Ionicons name="cart-outline" size={24} color={goodsColors.accent} />
+      <GoodsIconButton label="购物车" icon="cart-outline" size={48} onPress={onCartPress}>
         <CartBadge count={cartGoodsCount} scale={scale} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="客服"
-        onPress={onServicePress}
-        className="h-12 w-12 items-center justify-center rounded-full bg-goods-accent-soft"
-      >
-        <Icons.Ionicons name="chatbubble-outline" size={22} color={goodsColors.accent} />
-      </Pressable>
+      </GoodsIconButton>
+      <GoodsIconButton label="客服" icon="chatbubble-outline" size={48} onPress={onServicePress} />
       <GoodsPillButton label="加购物车" gradient="amber" onPress={onAddToCart} />
       <GoodsPillButton label="立即购买" gradient="purple" onPress={onBuyNow} />
     </View>

@@ -3,8 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Goods, GoodsProduct } from '@/api/types';
 import { isSet } from '@/utils/record';
 
-import Icons from '../Icons/Icons';
-import { goodsColors } from '../GoodsTheme/goodsTheme';
+import GoodsIconButton from '../GoodsIconButton/GoodsIconButton';
 import { infoPrice, memberPrice } from './goodsPrice';
 
 export interface GoodsInfoProps {
@@ -54,27 +53,15 @@ export default function GoodsInfo({
   return (
     <View className="mx-5 mt-4 rounded-3xl border border-goods-accent-soft bg-white p-5">
       <View className="absolute right-4 top-4 z-10 flex-row gap-2">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          onPress={onSharePress}
-          className="h-10 w-10 items-center justify-center rounded-full bg-goods-accent-faint"
-        >
-          <Icons.Ionicons name="share-outline" size={20} color={goodsColors.accent} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={collectBackImage ? '取消收藏' : '收藏'}
-          accessibilityState={{ selected: collectBackImage }}
+        <GoodsIconButton label="分享" icon="share-outline" size={40} onPress={onSharePress} />
+        <GoodsIconButton
+          label={collectBackImage ? '取消收藏' : '收藏'}
+          icon={collectBackImage ? 'heart' : 'heart-outline'}
+          size={40}
+          filled={collectBackImage}
+          selected={collectBackImage}
           onPress={onCollectPress}
-          className={`h-10 w-10 items-center justify-center rounded-full ${collectBackImage ? 'bg-goods-accent' : 'bg-goods-accent-soft'}`}
-        >
-          <Icons.Ionicons
-            name={collectBackImage ? 'heart' : 'heart-outline'}
-            size={20}
-            color={collectBackImage ? '#FFFFFF' : goodsColors.accent}
-          />
-        </Pressable>
+        />
       </View>
       {totalGoodsNumber === 0 ? (
         <View className="absolute right-4 top-16 z-10 rounded-full bg-goods-price px-3 py-1" style={{ transform: [{ rotate: '15deg' }] }}>

@@ -1,0 +1,37 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import Icons from '../Icons/Icons';
+import { goodsColors } from '../GoodsTheme/goodsTheme';
+
+type IoniconName = ComponentProps<typeof Icons.Ionicons>['name'];
+
+export interface GoodsIconButtonProps {
+  label: string;
+  icon: IoniconName;
+  /** Across, in points; the glyph takes half of it. */
+  size: number;
+  /** A filled violet circle with a white glyph (the collected heart), else a pale one. */
+  filled?: boolean;
+  selected?: boolean;
+  onPress?: () => void;
+  /** Drawn over the circle (the cart badge). */
+  children?: ReactNode;
+}
+
+/** A round icon button of the goods page: share and collect, cart and service. */
+export default function GoodsIconButton({ label, icon, size, filled = false, selected, onPress, children }: GoodsIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      className={`items-center justify-center rounded-full ${filled ? 'bg-goods-accent' : 'bg-goods-accent-soft'}`}
+      style={{ width: size, height: size }}
+    >
+      <Icons.Ionicons name={icon} size={size / 2} color={filled ? '#FFFFFF' : goodsColors.accent} />
+      {children}
+    </Pressable>
+  );
+}
