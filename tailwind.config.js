@@ -1,5 +1,4 @@
 const shopTheme = require('./src/utils/shopTheme.json');
-const goodsTheme = require('./src/components/GoodsTheme/goodsTheme.json');
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {
@@ -8,7 +7,7 @@ module.exports = {
   theme: {
     extend: {
       // The shop screens' colours and radii, named once (gradients are read from the same file).
-      colors: { shop: shopTheme.colors, goods: goodsTheme.colors },
+      colors: { shop: shopTheme.colors },
       borderRadius: { card: `${shopTheme.radii.card}px`, tile: `${shopTheme.radii.tile}px` },
     },
   },

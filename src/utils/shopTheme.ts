@@ -21,4 +21,11 @@ export const shopGradients = {
   clearToShade: asGradient(theme.gradients.clearToShade),
   /** Channel tiles, by the cell's index modulo 5: pink, sky blue, green, amber, purple. */
   channelTiles: theme.gradients.channelTiles.map(asGradient),
+  // The goods page: the purchase buttons, the promotion banner, the gallery counter, the offers.
+  amber: asGradient(theme.gradients.amber),
+  purple: asGradient(theme.gradients.purple),
+  promotion: asGradient(theme.gradients.promotion),
+  counter: asGradient(theme.gradients.counter),
+  selectedOffer: asGradient(theme.gradients.selectedOffer),
+  plainOffer: asGradient(theme.gradients.plainOffer),
 };

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shopColors } from '@/utils/shopTheme';
+
 import GoodsIconButton from '../GoodsIconButton/GoodsIconButton';
 import GoodsPillButton from '../GoodsPillButton/GoodsPillButton';
-import { goodsColors } from '../GoodsTheme/goodsTheme';
 
 export interface GoodsBottomActionsProps {
   cartGoodsCount?: number;
@@ -45,7 +46,7 @@ function CartBadge({ count, scale }: { count: number; scale: Animated.Value }) {
         height: 18,
         paddingHorizontal: 4,
         borderRadius: 9,
-        backgroundColor: goodsColors.price,
+        backgroundColor: shopColors.price,
         alignItems: 'center',
         justifyContent: 'center',
         transform: [{ scale }],
@@ -72,7 +73,7 @@ export default function GoodsBottomActions({
   if (hidden) return null;
   return (
     <View
-      className="absolute bottom-0 left-0 right-0 flex-row items-center gap-3 border-t border-goods-blush bg-white/95 px-4 pt-3"
+      className="absolute bottom-0 left-0 right-0 flex-row items-center gap-3 border-t border-shop-pinkLine bg-white/95 px-4 pt-3"
       style={{ paddingBottom: insets.bottom + 12 }}
     >
       <GoodsIconButton label="购物车" icon="cart-outline" size={48} onPress={onCartPress}>

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GoodsComment } from '@/api/types';
+import { shopColors } from '@/utils/shopTheme';
 
 import Icons from '../Icons/Icons';
-import { goodsColors } from '../GoodsTheme/goodsTheme';
 
 const AVATAR_PLACEHOLDER = require('@assets/icon.png');
 
@@ -38,18 +38,18 @@ export default function GoodsComments({ commentData, onViewAllComments }: GoodsC
 
   return (
     <View
-      className="mx-5 mt-4 rounded-3xl border border-goods-accent-soft bg-white p-5"
+      className="mx-5 mt-4 rounded-3xl border border-shop-violetPale bg-white p-5"
       style={{ shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 16, shadowOffset: { width: 0, height: 8 }, elevation: 6 }}
     >
       <Pressable accessibilityRole="button" onPress={onViewAllComments} className="flex-row items-center">
-        <Icons.Ionicons name="chatbubble-ellipses-outline" size={20} color={goodsColors.accent} />
-        <Text className="ml-1 text-lg font-semibold text-goods-ink">用户评价</Text>
-        <Text className="ml-1 flex-1 text-sm text-goods-muted">{`(${commentData?.totalCount ?? 0})`}</Text>
-        <Text className="text-sm text-goods-accent">查看全部 ›</Text>
+        <Icons.Ionicons name="chatbubble-ellipses-outline" size={20} color={shopColors.violet} />
+        <Text className="ml-1 text-lg font-semibold text-shop-ink">用户评价</Text>
+        <Text className="ml-1 flex-1 text-sm text-shop-muted">{`(${commentData?.totalCount ?? 0})`}</Text>
+        <Text className="text-sm text-shop-violet">查看全部 ›</Text>
       </Pressable>
       {comments.map((comment, index) => {
         const praised = comment.isPraise !== 0;
-        const colour = praised ? goodsColors.accent : '#9CA3AF';
+        const colour = praised ? shopColors.violet : '#9CA3AF';
         return (
           <TouchableOpacity
             key={comment.id === '' ? `row-${index}` : String(comment.id)}
@@ -60,11 +60,11 @@ export default function GoodsComments({ commentData, onViewAllComments }: GoodsC
             <CommentAvatar uri={comment.avatar} size={64} />
             <View className="ml-3 flex-1">
               <View className="flex-row items-center">
-                <Text className="flex-1 font-semibold text-goods-ink">{comment.nickname}</Text>
+                <Text className="flex-1 font-semibold text-shop-ink">{comment.nickname}</Text>
                 <Icons.Ionicons name={praised ? 'heart' : 'heart-outline'} size={16} color={colour} />
                 {comment.prise_num ? <Text style={{ color: colour }} className="ml-1 text-xs">{comment.prise_num}</Text> : null}
               </View>
-              <Text className="mt-1 text-sm text-goods-muted">{comment.content}</Text>
+              <Text className="mt-1 text-sm text-shop-muted">{comment.content}</Text>
               <Text className="mt-1 text-xs text-gray-400">{comment.add_time}</Text>
             </View>
           </TouchableOpacity>

@@ -4,8 +4,8 @@ import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native
 
 import type { Goods, GoodsIssue } from '@/api/types';
 import { logger } from '@/utils/logger';
+import { shopColors } from '@/utils/shopTheme';
 
-import { goodsColors } from '../GoodsTheme/goodsTheme';
 import { descriptionLinkTarget } from './descriptionLink';
 
 // The HTML renderer is heavy: it loads when a description is first drawn.
@@ -41,8 +41,8 @@ export default function GoodsDetailContent({ goods, goodDetailHTMLstr, issueList
   );
 
   return (
-    <View className="mx-5 mt-4 overflow-hidden rounded-3xl border border-goods-blush bg-white py-5">
-      <Text className="text-center text-lg font-semibold text-goods-ink">商品详情</Text>
+    <View className="mx-5 mt-4 overflow-hidden rounded-3xl border border-shop-pinkLine bg-white py-5">
+      <Text className="text-center text-lg font-semibold text-shop-ink">商品详情</Text>
       <Divider />
       {goods.goods_brief ? (
         <>
@@ -53,7 +53,7 @@ export default function GoodsDetailContent({ goods, goodDetailHTMLstr, issueList
         </>
       ) : null}
       {goodDetailHTMLstr ? (
-        <Suspense fallback={<ActivityIndicator color={goodsColors.accent} />}>
+        <Suspense fallback={<ActivityIndicator color={shopColors.violet} />}>
           <GoodsHtml html={goodDetailHTMLstr} contentWidth={Math.max(width - CARD_INSET, 0)} onLinkPress={openLink} />
         </Suspense>
       ) : (
@@ -64,12 +64,12 @@ export default function GoodsDetailContent({ goods, goodDetailHTMLstr, issueList
       {issueList.length > 0 ? (
         <View className="px-5">
           <Divider />
-          <Text className="text-center text-lg font-semibold text-goods-ink">常见问题</Text>
+          <Text className="text-center text-lg font-semibold text-shop-ink">常见问题</Text>
           <Divider />
           <View className="gap-6">
             {issueList.map((issue, index) => (
               <View key={issue.id === '' ? `issue-${index}` : String(issue.id)}>
-                <Text className="text-[18px] font-semibold leading-6 text-goods-ink">{issue.question}</Text>
+                <Text className="text-[18px] font-semibold leading-6 text-shop-ink">{issue.question}</Text>
                 <Text className="mt-1 pl-8 text-base leading-6 text-gray-500">{issue.answer}</Text>
               </View>
             ))}

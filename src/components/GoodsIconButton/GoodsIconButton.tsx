@@ -1,8 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { shopColors } from '@/utils/shopTheme';
+
 import Icons from '../Icons/Icons';
-import { goodsColors } from '../GoodsTheme/goodsTheme';
 
 type IoniconName = ComponentProps<typeof Icons.Ionicons>['name'];
 
@@ -27,10 +28,10 @@ export default function GoodsIconButton({ label, icon, size, filled = false, sel
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      className={`items-center justify-center rounded-full ${filled ? 'bg-goods-accent' : 'bg-goods-accent-soft'}`}
+      className={`items-center justify-center rounded-full ${filled ? 'bg-shop-violet' : 'bg-shop-violetPale'}`}
       style={{ width: size, height: size }}
     >
-      <Icons.Ionicons name={icon} size={size / 2} color={filled ? '#FFFFFF' : goodsColors.accent} />
+      <Icons.Ionicons name={icon} size={size / 2} color={filled ? '#FFFFFF' : shopColors.violet} />
       {children}
     </Pressable>
   );

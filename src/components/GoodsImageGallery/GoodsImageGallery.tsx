@@ -13,8 +13,7 @@ import {
 
 import type { GoodsGalleryImage } from '@/api/types';
 import { logger } from '@/utils/logger';
-
-import { goodsGradient } from '../GoodsTheme/goodsTheme';
+import { shopGradients } from '@/utils/shopTheme';
 
 const PAGE_HEIGHT = 400;
 // Read once: the gallery keeps its page width when the window changes size later.
@@ -99,14 +98,14 @@ export default function GoodsImageGallery({ images = [], onImagePress }: GoodsIm
           {urls.map((url, index) => (
             <View
               key={`${index}:${url}`}
-              className={`h-1.5 w-1.5 rounded-full ${index === current.shown ? 'bg-goods-accent' : 'bg-white/40'}`}
+              className={`h-1.5 w-1.5 rounded-full ${index === current.shown ? 'bg-shop-violet' : 'bg-white/40'}`}
             />
           ))}
         </View>
       ) : null}
       {many ? (
         <LinearGradient
-          colors={goodsGradient('counter')}
+          colors={shopGradients.counter}
           style={{ position: 'absolute', top: 12, right: 12, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 }}
         >
           <Text className="text-xs text-white">{`${current.shown + 1} / ${urls.length}`}</Text>

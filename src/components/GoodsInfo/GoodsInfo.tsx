@@ -20,17 +20,17 @@ export interface GoodsInfoProps {
 function PriceRow({ goods }: Pick<GoodsInfoProps, 'goods'>) {
   const view = infoPrice(goods);
   if (!view.discounted) {
-    return <Text className="text-2xl font-bold text-goods-price">{`¥${view.price}`}</Text>;
+    return <Text className="text-2xl font-bold text-shop-price">{`¥${view.price}`}</Text>;
   }
   return (
     <View className="flex-row flex-wrap items-baseline gap-2">
       <View className="flex-row items-baseline">
-        <Text className="text-base font-bold text-goods-price">¥</Text>
-        <Text className="text-3xl font-bold text-goods-price">{view.price}</Text>
+        <Text className="text-base font-bold text-shop-price">¥</Text>
+        <Text className="text-3xl font-bold text-shop-price">{view.price}</Text>
       </View>
       <Text className="text-sm text-gray-400 line-through">{`¥${view.struck}`}</Text>
-      <View className="rounded-full bg-goods-amber-pale px-2 py-0.5">
-        <Text className="text-xs font-semibold text-goods-amber">{`🔥 ${view.rate}折`}</Text>
+      <View className="rounded-full bg-shop-sand px-2 py-0.5">
+        <Text className="text-xs font-semibold text-shop-amber">{`🔥 ${view.rate}折`}</Text>
       </View>
     </View>
   );
@@ -51,7 +51,7 @@ export default function GoodsInfo({
   const showMerchant = isSet(goods.merchant_id) && isSet(goods.merchant_name);
 
   return (
-    <View className="mx-5 mt-4 rounded-3xl border border-goods-accent-soft bg-white p-5">
+    <View className="mx-5 mt-4 rounded-3xl border border-shop-violetPale bg-white p-5">
       <View className="absolute right-4 top-4 z-10 flex-row gap-2">
         <GoodsIconButton label="分享" icon="share-outline" size={40} onPress={onSharePress} />
         <GoodsIconButton
@@ -64,18 +64,18 @@ export default function GoodsInfo({
         />
       </View>
       {totalGoodsNumber === 0 ? (
-        <View className="absolute right-4 top-16 z-10 rounded-full bg-goods-price px-3 py-1" style={{ transform: [{ rotate: '15deg' }] }}>
+        <View className="absolute right-4 top-16 z-10 rounded-full bg-shop-price px-3 py-1" style={{ transform: [{ rotate: '15deg' }] }}>
           <Text className="text-xs font-bold text-white">已售罄</Text>
         </View>
       ) : null}
 
       <View className="pr-24">
         {showMerchant ? (
-          <View className="mb-2 self-start rounded-full bg-goods-accent px-3 py-0.5">
+          <View className="mb-2 self-start rounded-full bg-shop-violet px-3 py-0.5">
             <Text className="text-xs text-white">{goods.merchant_name}</Text>
           </View>
         ) : null}
-        <Text className="text-lg font-semibold leading-6 text-goods-ink">{goods.name}</Text>
+        <Text className="text-lg font-semibold leading-6 text-shop-ink">{goods.name}</Text>
       </View>
 
       <View className="mt-3">
@@ -83,17 +83,17 @@ export default function GoodsInfo({
       </View>
 
       {vipPrice !== null ? (
-        <Pressable className="mt-3 self-start rounded-full bg-goods-amber-pale px-3 py-1 active:opacity-60">
-          <Text className="text-sm font-semibold text-goods-amber">{`👑 会员专享价¥${vipPrice}`}</Text>
+        <Pressable className="mt-3 self-start rounded-full bg-shop-sand px-3 py-1 active:opacity-60">
+          <Text className="text-sm font-semibold text-shop-amber">{`👑 会员专享价¥${vipPrice}`}</Text>
         </Pressable>
       ) : null}
 
       <View className="mt-3 flex-row gap-2">
-        <View className="rounded-full bg-goods-card-grey px-3 py-1">
-          <Text className="text-xs text-goods-muted">{`📊 销量: ${sold}`}</Text>
+        <View className="rounded-full bg-shop-line px-3 py-1">
+          <Text className="text-xs text-shop-muted">{`📊 销量: ${sold}`}</Text>
         </View>
-        <View className="rounded-full bg-goods-card-grey px-3 py-1">
-          <Text className="text-xs text-goods-muted">{`📦 库存: ${stock}`}</Text>
+        <View className="rounded-full bg-shop-line px-3 py-1">
+          <Text className="text-xs text-shop-muted">{`📦 库存: ${stock}`}</Text>
         </View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text } from 'react-native';
 
-import { goodsGradient } from '../GoodsTheme/goodsTheme';
+import { shopGradients } from '@/utils/shopTheme';
 
 export interface GoodsPillButtonProps {
   label: string;
@@ -15,7 +15,7 @@ export default function GoodsPillButton({ label, gradient, onPress }: GoodsPillB
   return (
     <Pressable accessibilityRole="button" onPress={onPress} className="flex-1">
       <LinearGradient
-        colors={goodsGradient(gradient)}
+        colors={shopGradients[gradient]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={{ height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' }}

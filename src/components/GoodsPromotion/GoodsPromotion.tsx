@@ -4,8 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { Goods } from '@/api/types';
 import { isSet } from '@/utils/record';
-
-import { goodsGradient } from '../GoodsTheme/goodsTheme';
+import { shopGradients } from '@/utils/shopTheme';
 
 export interface GoodsPromotionProps {
   goods: Pick<
@@ -61,7 +60,7 @@ export default function GoodsPromotion({ goods }: GoodsPromotionProps) {
         className="overflow-hidden rounded-2xl"
         style={{ shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 12, shadowOffset: { width: 0, height: 6 }, elevation: 8 }}
       >
-        <LinearGradient colors={goodsGradient('promotion')} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+        <LinearGradient colors={shopGradients.promotion} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
           <View className="absolute -right-6 -top-6 h-20 w-20 rounded-full bg-white/10" />
           <View className="absolute -bottom-8 -left-6 h-16 w-16 rounded-full bg-white/10" />
           <Animated.View
@@ -69,14 +68,14 @@ export default function GoodsPromotion({ goods }: GoodsPromotionProps) {
             style={{ ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.2)', opacity: sheenOpacity }}
           />
           <View className="flex-row items-center px-4 py-3">
-            <View className="rounded-md bg-goods-promo-label px-2 py-1">
-              <Text className="text-xs font-bold text-goods-promo-deep">{label}</Text>
+            <View className="rounded-md bg-shop-yellow px-2 py-1">
+              <Text className="text-xs font-bold text-shop-red">{label}</Text>
             </View>
             <View className="ml-3 flex-1 flex-row items-baseline">
               <Text className="text-sm text-white/70 line-through">{`¥${goods.sell_origin_price}`}</Text>
               <Animated.View style={{ marginLeft: 8, flexDirection: 'row', alignItems: 'baseline', transform: [{ scale }] }}>
-                <Text className="text-base font-bold text-goods-promo-price">¥</Text>
-                <Text className="text-3xl font-bold text-goods-promo-price">{String(goods.sell_coupon_price)}</Text>
+                <Text className="text-base font-bold text-shop-yellowPale">¥</Text>
+                <Text className="text-3xl font-bold text-shop-yellowPale">{String(goods.sell_coupon_price)}</Text>
               </Animated.View>
             </View>
             <View className="items-end">
@@ -84,7 +83,7 @@ export default function GoodsPromotion({ goods }: GoodsPromotionProps) {
               <Text className="text-xs text-white/90">{goods.sell_second_title}</Text>
             </View>
           </View>
-          <View className="h-1 bg-goods-amber" />
+          <View className="h-1 bg-shop-amber" />
         </LinearGradient>
       </View>
     </View>

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { GoodsBase, GoodsSpec, GoodsServiceItem, GoodsSubscription } from '@/api/types';
+import { shopColors, shopGradients } from '@/utils/shopTheme';
 
 import Icons from '../Icons/Icons';
-import { goodsColors, goodsGradient } from '../GoodsTheme/goodsTheme';
 
 const CARD_SNAP = 145;
 
@@ -19,9 +19,9 @@ export interface SubscribeCardProps {
 export function SubscribeCard({ item, isSelected, onPress }: SubscribeCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const recommended = item.is_recommend;
-  const gradient = recommended ? 'recommended' : isSelected ? 'selected' : 'plain';
-  const headline = recommended ? 'text-white' : 'text-goods-accent';
-  const border = !recommended && isSelected ? { borderWidth: 2, borderColor: goodsColors.accent } : null;
+  const gradient = recommended ? 'amber' : isSelected ? 'selectedOffer' : 'plainOffer';
+  const headline = recommended ? 'text-white' : 'text-shop-violet';
+  const border = !recommended && isSelected ? { borderWidth: 2, borderColor: shopColors.violet } : null;
 
   return (
     <Pressable
@@ -34,7 +34,7 @@ export function SubscribeCard({ item, isSelected, onPress }: SubscribeCardProps)
       {({ pressed }) => (
         <Animated.View style={{ transform: [{ scale }], opacity: pressed ? 0.9 : 1 }}>
           <LinearGradient
-            colors={goodsGradient(gradient)}
+            colors={shopGradients[gradient]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={[{ minWidth: 130, borderRadius: 16, padding: 12 }, border]}
@@ -46,19 +46,19 @@ export function SubscribeCard({ item, isSelected, onPress }: SubscribeCardProps)
             ) : null}
             <Text className={`text-lg font-bold ${headline}`}>{item.subPriceDesc}</Text>
             <View className={`mt-2 flex-row items-center self-start rounded-full px-2 py-0.5 ${recommended ? 'bg-white/20' : 'bg-white'}`}>
-              <Icons.Ionicons name="calendar-outline" size={14} color={recommended ? '#FFFFFF' : goodsColors.accent} />
-              <Text className={`ml-1 text-xs ${recommended ? 'text-white' : 'text-goods-accent'}`}>
+              <Icons.Ionicons name="calendar-outline" size={14} color={recommended ? '#FFFFFF' : shopColors.violet} />
+              <Text className={`ml-1 text-xs ${recommended ? 'text-white' : 'text-shop-violet'}`}>
                 {`共${item.subscribe_cycle_times ?? ''}期`}
               </Text>
             </View>
             {item.totalPrice ? (
               <>
                 <View className={`my-2 h-px ${recommended ? 'bg-white/40' : 'bg-gray-200'}`} />
-                <Text className={`text-[10px] ${recommended ? 'text-white' : 'text-goods-muted'}`}>{`总计 ¥${item.totalPrice}`}</Text>
+                <Text className={`text-[10px] ${recommended ? 'text-white' : 'text-shop-muted'}`}>{`总计 ¥${item.totalPrice}`}</Text>
               </>
             ) : null}
             {item.discount ? (
-              <View className="mt-1 self-start rounded bg-goods-price px-1.5 py-0.5">
+              <View className="mt-1 self-start rounded bg-shop-price px-1.5 py-0.5">
                 <Text className="text-[10px] text-white">{item.discount}</Text>
               </View>
             ) : null}
@@ -87,10 +87,10 @@ function Subscriptions({ subscribe, onSubscribePress }: Pick<GoodsSpecCardProps,
   return (
     <View className="mt-4 border-t border-gray-100 pt-4">
       <View className="flex-row items-center">
-        <Icons.Ionicons name="gift-outline" size={20} color={goodsColors.accent} />
-        <Text className="ml-1 flex-1 text-base font-semibold text-goods-ink">订阅服务</Text>
-        <View className="rounded-full bg-goods-accent-soft px-2 py-0.5">
-          <Text className="text-xs text-goods-accent">省心更优惠</Text>
+        <Icons.Ionicons name="gift-outline" size={20} color={shopColors.violet} />
+        <Text className="ml-1 flex-1 text-base font-semibold text-shop-ink">订阅服务</Text>
+        <View className="rounded-full bg-shop-violetPale px-2 py-0.5">
+          <Text className="text-xs text-shop-violet">省心更优惠</Text>
         </View>
       </View>
       <ScrollView
@@ -113,9 +113,9 @@ function Subscriptions({ subscribe, onSubscribePress }: Pick<GoodsSpecCardProps,
           />
         ))}
       </ScrollView>
-      <View className="mt-3 flex-row items-center rounded-xl bg-goods-note-bg px-3 py-2">
-        <Icons.Ionicons name="information-circle" size={16} color={goodsColors['note-text']} />
-        <Text className="ml-1 flex-1 text-xs text-goods-note-text">订阅服务自动配送，可随时取消，首期立享优惠</Text>
+      <View className="mt-3 flex-row items-center rounded-xl bg-shop-bluePale px-3 py-2">
+        <Icons.Ionicons name="information-circle" size={16} color={shopColors.blue} />
+        <Text className="ml-1 flex-1 text-xs text-shop-blue">订阅服务自动配送，可随时取消，首期立享优惠</Text>
       </View>
     </View>
   );
@@ -126,11 +126,11 @@ function Services({ goodsBase, onServiceClick }: Pick<GoodsSpecCardProps, 'goods
   if (items.length === 0) return null;
   return (
     <View className="mt-4 flex-row border-t border-gray-100 pt-4">
-      <Text className="mr-3 text-sm text-goods-muted">服务保障</Text>
+      <Text className="mr-3 text-sm text-shop-muted">服务保障</Text>
       <View className="flex-1 flex-row flex-wrap">
         {items.map((item, index) => (
           <Pressable key={`${index}:${item.name}`} onPress={() => onServiceClick?.(item)} className="flex-row">
-            <Text className="text-sm text-goods-ink">{item.name}</Text>
+            <Text className="text-sm text-shop-ink">{item.name}</Text>
             {index < items.length - 1 ? <Text className="mx-1 text-sm text-gray-400">·</Text> : null}
           </Pressable>
         ))}
@@ -149,13 +149,13 @@ export default function GoodsSpecCard({
   onServiceClick,
 }: GoodsSpecCardProps) {
   return (
-    <View className="mx-5 mt-4 rounded-3xl border border-goods-blush bg-white p-5">
+    <View className="mx-5 mt-4 rounded-3xl border border-shop-pinkLine bg-white p-5">
       <Pressable accessibilityRole="button" onPress={onSpecPress} className="flex-row items-center">
-        <Text className="mr-3 text-sm text-goods-muted">选择规格</Text>
-        <Text className="flex-1 text-sm text-goods-ink" numberOfLines={1}>
+        <Text className="mr-3 text-sm text-shop-muted">选择规格</Text>
+        <Text className="flex-1 text-sm text-shop-ink" numberOfLines={1}>
           {checkedSpecText}
         </Text>
-        <Icons.Ionicons name="chevron-forward" size={20} color={goodsColors.accent} />
+        <Icons.Ionicons name="chevron-forward" size={20} color={shopColors.violet} />
       </Pressable>
       <Subscriptions subscribe={subscribe} onSubscribePress={onSubscribePress} />
       <Services goodsBase={goodsBase} onServiceClick={onServiceClick} />

@@ -43,16 +43,16 @@ function Head({ goods, currentProduct, summary, stock }: Pick<GoodsSpecification
   return (
     <View className="flex-row gap-4 border-b border-gray-100 px-5 pb-4">
       {vip !== null ? (
-        <View className="absolute right-5 top-0 rounded-full bg-goods-amber-pale px-2 py-0.5">
-          <Text className="text-xs font-semibold text-goods-amber">{`会员价¥${vip}`}</Text>
+        <View className="absolute right-5 top-0 rounded-full bg-shop-sand px-2 py-0.5">
+          <Text className="text-xs font-semibold text-shop-amber">{`会员价¥${vip}`}</Text>
         </View>
       ) : null}
       <Image source={{ uri: goods.list_pic_url }} style={{ width: 96, height: 96, borderRadius: 12 }} contentFit="cover" />
       <View className="flex-1 justify-end">
-        <Text className="text-2xl font-bold text-goods-price">{`¥${price.price}`}</Text>
+        <Text className="text-2xl font-bold text-shop-price">{`¥${price.price}`}</Text>
         {price.struck !== undefined ? <Text className="text-xs text-gray-400 line-through">{`¥${price.struck}`}</Text> : null}
-        {price.note ? <Text className="text-xs text-goods-price">{price.note}</Text> : null}
-        <Text className="mt-1 text-xs text-goods-muted">{stock}</Text>
+        {price.note ? <Text className="text-xs text-shop-price">{price.note}</Text> : null}
+        <Text className="mt-1 text-xs text-shop-muted">{stock}</Text>
         <View className="mt-1 self-start rounded-full bg-gray-100 px-2 py-0.5">
           <Text className="text-xs text-gray-600">{summary}</Text>
         </View>
@@ -107,12 +107,12 @@ export default function GoodsSpecification({
       <ScrollView className="flex-1" contentContainerClassName="px-5 pb-6">
         {specificationList.map((spec) => (
           <View key={spec.id} className="mt-4">
-            <Text className="mb-2 text-base font-semibold text-goods-ink">{spec.name}</Text>
+            <Text className="mb-2 text-base font-semibold text-shop-ink">{spec.name}</Text>
             <View className="flex-row flex-wrap gap-2">
               {valuesOf(spec, availability).map((value) => {
                 const chosen = isChosen(selectedSpecs, spec, value);
                 const look = chosen
-                  ? 'border-goods-accent bg-goods-accent-soft'
+                  ? 'border-shop-violet bg-shop-violetPale'
                   : value.disabled
                     ? 'border-transparent bg-gray-100 opacity-50'
                     : 'border-transparent bg-gray-100';
@@ -125,7 +125,7 @@ export default function GoodsSpecification({
                     onPress={() => sheet.press(spec, value)}
                     className={`rounded-full border px-4 py-2 ${look}`}
                   >
-                    <Text className={chosen ? 'text-goods-accent' : value.disabled ? 'text-gray-400' : 'text-gray-700'}>{value.name}</Text>
+                    <Text className={chosen ? 'text-shop-violet' : value.disabled ? 'text-gray-400' : 'text-gray-700'}>{value.name}</Text>
                   </Pressable>
                 );
               })}
@@ -133,7 +133,7 @@ export default function GoodsSpecification({
           </View>
         ))}
         <View className="mt-6 flex-row items-center justify-between">
-          <Text className="text-base font-semibold text-goods-ink">数量</Text>
+          <Text className="text-base font-semibold text-shop-ink">数量</Text>
           <View className="flex-row items-center gap-4">
             <Pressable accessibilityRole="button" accessibilityLabel="减少数量" onPress={sheet.decrease} className="h-8 w-8 items-center justify-center rounded-full bg-gray-100">
               <Icons.AntDesign name="minus" size={16} color="#4B5563" />
@@ -146,7 +146,7 @@ export default function GoodsSpecification({
               accessibilityLabel="增加数量"
               accessibilityState={{ disabled: !sheet.canIncrease }}
               onPress={sheet.increase}
-              className={`h-8 w-8 items-center justify-center rounded-full bg-goods-amber ${sheet.canIncrease ? '' : 'opacity-40'}`}
+              className={`h-8 w-8 items-center justify-center rounded-full bg-shop-amber ${sheet.canIncrease ? '' : 'opacity-40'}`}
             >
               <Icons.AntDesign name="plus" size={16} color="#FFFFFF" />
             </Pressable>

@@ -14,10 +14,10 @@ export interface CommentCardProps {
 export default function CommentCard({ comment, onPraise, onPicturePress }: CommentCardProps) {
   const praised = comment.isPraise > 0;
   return (
-    <View className="mx-4 mb-3 flex-row rounded-3xl border border-goods-blush bg-white p-4">
+    <View className="mx-4 mb-3 flex-row rounded-3xl border border-shop-pinkLine bg-white p-4">
       <CommentAvatar uri={comment.avatar} size={44} />
       <View className="ml-3 flex-1">
-        <Text className="font-semibold text-goods-ink">{comment.nickname || '已重置'}</Text>
+        <Text className="font-semibold text-shop-ink">{comment.nickname || '已重置'}</Text>
         <Text className="mt-0.5 text-xs text-gray-400">{comment.add_time}</Text>
         <Text className="mt-2 text-sm leading-5 text-gray-700">{comment.content}</Text>
         {comment.gallery.length > 0 ? (
@@ -38,9 +38,9 @@ export default function CommentCard({ comment, onPraise, onPicturePress }: Comme
           accessibilityRole="button"
           accessibilityLabel={praised ? '已点赞' : '点赞'}
           onPress={() => onPraise(comment)}
-          className={`mt-3 flex-row items-center self-end rounded-full px-3 py-1 ${praised ? 'bg-goods-accent-soft' : 'bg-gray-100'}`}
+          className={`mt-3 flex-row items-center self-end rounded-full px-3 py-1 ${praised ? 'bg-shop-violetPale' : 'bg-gray-100'}`}
         >
-          <Text className={praised ? 'text-goods-accent' : 'text-gray-500'}>{`${praised ? '💕' : '🤍'} ${comment.prise_num}`}</Text>
+          <Text className={praised ? 'text-shop-violet' : 'text-gray-500'}>{`${praised ? '💕' : '🤍'} ${comment.prise_num}`}</Text>
         </Pressable>
       </View>
     </View>

@@ -10,9 +10,9 @@ import type { GoodsComment, Id } from '@/api/types';
 import { ToastService } from '@/components';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
 import Icons from '@/components/Icons/Icons';
-import { goodsGradient } from '@/components/GoodsTheme/goodsTheme';
 import { showAlert } from '@/platform/alert';
 import { backOrHome } from '@/screens/pay/returnNavigation';
+import { shopGradients } from '@/utils/shopTheme';
 
 import CommentCard from './CommentCard';
 import CommentsPager from './CommentsPager';
@@ -83,7 +83,7 @@ export default function CommentsPage() {
     });
 
   return (
-    <LinearGradient colors={goodsGradient('warm')} style={{ flex: 1 }}>
+    <LinearGradient colors={shopGradients.page} style={{ flex: 1 }}>
       <Stack.Screen
         options={{
           headerShown: true,
@@ -110,8 +110,8 @@ export default function CommentsPage() {
           loading && page === 1 ? null : (
             <View className="items-center pt-24">
               <Text className="text-5xl">😿</Text>
-              <Text className="mt-3 text-base font-semibold text-goods-ink">暂无评价</Text>
-              <Text className="mt-1 text-sm text-goods-muted">快来抢沙发吧~</Text>
+              <Text className="mt-3 text-base font-semibold text-shop-ink">暂无评价</Text>
+              <Text className="mt-1 text-sm text-shop-muted">快来抢沙发吧~</Text>
             </View>
           )
         }

@@ -6,21 +6,21 @@ type BlockProps = { width: DimensionValue; height: number; round?: boolean; dark
 function Block({ width, height, round, dark, className = '' }: BlockProps) {
   return (
     <View
-      className={`${dark ? 'bg-goods-placeholder-dark' : 'bg-goods-placeholder'} ${round ? 'rounded-full' : 'rounded-md'} ${className}`}
+      className={`${dark ? 'bg-shop-skeletonDark' : 'bg-shop-skeleton'} ${round ? 'rounded-full' : 'rounded-md'} ${className}`}
       style={{ width, height }}
     />
   );
 }
 
 function Card({ children }: { children: ReactNode }) {
-  return <View className="mx-5 mt-4 rounded-3xl border border-goods-blush bg-white p-5">{children}</View>;
+  return <View className="mx-5 mt-4 rounded-3xl border border-shop-pinkLine bg-white p-5">{children}</View>;
 }
 
 /** The still outline of the goods page while its goods loads for the first time. */
 export default function GoodsDetailSkeleton() {
   return (
     <View testID="goods-detail-skeleton" className="flex-1">
-      <View className="bg-goods-placeholder" style={{ height: 400 }}>
+      <View className="bg-shop-skeleton" style={{ height: 400 }}>
         <Block width={64} height={24} round dark className="absolute right-3 top-3" />
       </View>
       <Card>
@@ -65,7 +65,7 @@ export default function GoodsDetailSkeleton() {
           <Block width="66%" height={12} />
         </View>
       </Card>
-      <View className="absolute bottom-0 left-0 right-0 flex-row items-center gap-3 border-t border-goods-blush bg-white px-4 py-3">
+      <View className="absolute bottom-0 left-0 right-0 flex-row items-center gap-3 border-t border-shop-pinkLine bg-white px-4 py-3">
         <View className="flex-row gap-4">
           <Block width={48} height={48} round />
           <Block width={48} height={48} round />

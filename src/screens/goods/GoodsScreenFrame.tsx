@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import Icons from '@/components/Icons/Icons';
-import { goodsColors, goodsGradient } from '@/components/GoodsTheme/goodsTheme';
 import { backOrHome } from '@/screens/pay/returnNavigation';
+import { shopColors, shopGradients } from '@/utils/shopTheme';
 
 /** Every view of the goods page: no stack header, on the goods screens' warm gradient. */
 export function GoodsScreenFrame({ children }: { children: ReactNode }) {
   return (
-    <LinearGradient colors={goodsGradient('warm')} style={{ flex: 1 }}>
+    <LinearGradient colors={shopGradients.page} style={{ flex: 1 }}>
       <Stack.Screen options={{ headerShown: false }} />
       {children}
     </LinearGradient>
@@ -28,7 +28,7 @@ export function FloatingBackButton({ top }: { top: number }) {
       className="absolute left-4 h-11 w-11 items-center justify-center rounded-full bg-white/90"
       style={{ top: top + 5 }}
     >
-      <Icons.Feather name="arrow-left" size={22} color={goodsColors.ink} />
+      <Icons.Feather name="arrow-left" size={22} color={shopColors.ink} />
     </Pressable>
   );
 }
@@ -36,10 +36,10 @@ export function FloatingBackButton({ top }: { top: number }) {
 function StateCard({ title, text, action, onAction }: { title: string; text: string; action: string; onAction: () => void }) {
   return (
     <View className="flex-1 items-center justify-center px-8">
-      <View className="w-full items-center rounded-3xl border border-goods-blush bg-white p-8">
-        <Text className="text-xl font-semibold text-goods-ink">{title}</Text>
-        <Text className="mt-2 text-center text-sm text-goods-muted">{text}</Text>
-        <Pressable accessibilityRole="button" onPress={onAction} className="mt-6 rounded-full bg-goods-accent px-8 py-3">
+      <View className="w-full items-center rounded-3xl border border-shop-pinkLine bg-white p-8">
+        <Text className="text-xl font-semibold text-shop-ink">{title}</Text>
+        <Text className="mt-2 text-center text-sm text-shop-muted">{text}</Text>
+        <Pressable accessibilityRole="button" onPress={onAction} className="mt-6 rounded-full bg-shop-violet px-8 py-3">
           <Text className="font-semibold text-white">{action}</Text>
         </Pressable>
       </View>
