@@ -28,19 +28,33 @@ describe('goods page', () => {
     await dialog.waitFor({ state: 'detached' });
   }
 
-  test('shows the skeleton while the goods loads, then the goods with its prices and promotion', async () => {
+  test('a goods opened from the home tab shows the skeleton while it loads, then the goods', async () => {
+    const { data: lists } = await stack.api('/api/index/goods');
+    const card = lists.newGoodsList[0];
+    const { page, context } = await stack.newPage();
+    await stack.open(page, '/');
+    await visibleText(page, card.name).waitFor();
     await stack.shop.faults.set({ path: '/api/goods/detail', delayMs: 1500, times: 1 });
+    await visibleText(page, card.name).click();
+    await page.waitForURL((url) => url.pathname === `/products/${card.id}`);
+    await page.getByTestId('goods-detail-skeleton').waitFor();
+    await visibleText(page, '加购物车').waitFor();
+    await visibleText(page, card.name).waitFor();
+    assert.equal(await page.getByTestId('goods-detail-skeleton').count(), 0);
+    await context.close();
+  });
+
+  test('the gift box shows its prices, promotion, spec row and description', async () => {
     const { page, context } = await stack.newPage();
     await stack.open(page, GIFT_BOX);
-    await page.getByTestId('goods-detail-skeleton').waitFor();
     await visibleText(page, '双拼冻干礼盒').waitFor();
-    assert.equal(await page.getByTestId('goods-detail-skeleton').count(), 0);
     // 59.9 × 0.85 half-up at the cent; the promotion banner shows its own price.
     await visibleText(page, '50.92').waitFor();
     await visibleText(page, '🔥 8.50折').waitFor();
     await visibleText(page, '新品尝鲜').waitFor();
     await visibleText(page, '已选：鸡肉 - 小盒').waitFor();
     await visibleText(page, '1 / 3').waitFor();
+    await visibleText(page, '粗蛋白').waitFor();
     await visibleText(page, '常见问题').waitFor();
     await context.close();
   });
