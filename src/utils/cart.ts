@@ -52,3 +52,9 @@ export function getTotal(cartItems: readonly CartLine[], kind: TotalKind | (stri
     }
   }, 0);
 }
+
+/** The badge text of the server cart's goods count: none at 0, "99+" above 99. */
+export function cartBadgeText(count: number): string | undefined {
+  if (!Number.isFinite(count) || count <= 0) return undefined;
+  return count > 99 ? '99+' : String(Math.floor(count));
+}

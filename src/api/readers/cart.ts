@@ -10,7 +10,7 @@ import {
   type UnknownRecord,
 } from '@/utils/record';
 
-import type { CartList, CartRow, CartTotal } from '../types';
+import type { CartGoodsCount, CartList, CartRow, CartTotal } from '../types';
 
 export function readCartRow(record: UnknownRecord): CartRow {
   const goods = asRecord(record.goods);
@@ -56,4 +56,12 @@ export function readCartList(data: unknown): CartList {
     cartList: readRecords(record.cartList, readCartRow),
     cartTotal: readCartTotal(record.cartTotal),
   };
+}
+
+/** The count reply: of its totals only `goodsCount`, a whole number, 0 when missing or below. */
+export function readCartGoodsCount(data: unknown): CartGoodsCount {
+  const record = asRecord(data);
+  const total = asRecord(record.cartTotal);
+  const count = readNumber(total.goodsCount);
+  return { ...record, cartTotal: { ...total, goodsCount: count > 0 ? Math.floor(count) : 0 } };
 }

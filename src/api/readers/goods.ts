@@ -1,4 +1,4 @@
-/** The goods detail page's records: the goods detail, its comments and the cart count. */
+/** The goods detail page's records: the goods detail, its comments and the collect toggle. */
 import {
   asRecord,
   isRecord,
@@ -14,7 +14,6 @@ import {
 } from '@/utils/record';
 
 import type {
-  CartGoodsCount,
   CollectToggleResult,
   Goods,
   GoodsBase,
@@ -185,13 +184,6 @@ export function readGoodsCommentPage(data: unknown): GoodsCommentPage {
     count: readCount(record.count),
     totalPages: totalPages > 0 ? totalPages : 1,
   };
-}
-
-/** The server cart's count: `cartTotal.goodsCount`, a whole number, 0 when missing. */
-export function readCartGoodsCount(data: unknown): CartGoodsCount {
-  const record = asRecord(data);
-  const total = asRecord(record.cartTotal);
-  return { ...record, cartTotal: { ...total, goodsCount: readCount(total.goodsCount) } };
 }
 
 export function readCollectToggle(data: unknown): CollectToggleResult {

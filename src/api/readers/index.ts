@@ -31,11 +31,10 @@ export {
   readHomeGoodsLists,
   readHomeIndexData,
 } from './home';
-export { readCartList, readCartRow, readCartTotal } from './cart';
+export { readCartGoodsCount, readCartList, readCartRow, readCartTotal } from './cart';
 export { readPostalCode, readShippingAddress } from './address';
 export { readHealthOption, readHealthQuestion, readHealthQuestionList } from './health';
 export {
-  readCartGoodsCount,
   readCollectToggle,
   readGoods,
   readGoodsComment,

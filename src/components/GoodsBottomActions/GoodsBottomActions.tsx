@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cartBadgeText } from '@/utils/cart';
 import { shopColors } from '@/utils/shopTheme';
 
 import GoodsIconButton from '../GoodsIconButton/GoodsIconButton';
@@ -14,11 +15,6 @@ export interface GoodsBottomActionsProps {
   onAddToCart: () => void;
   onBuyNow: () => void;
   hidden?: boolean;
-}
-
-/** The badge text of a cart count: the count itself up to 99, then "99+". */
-export function cartBadgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
 }
 
 /** Every new count above 0, and the first one, pulses the badge once; hiding the bar does not. */
@@ -35,7 +31,8 @@ function useBadgePulse(count: number): Animated.Value {
 }
 
 function CartBadge({ count, scale }: { count: number; scale: Animated.Value }) {
-  if (count <= 0) return null;
+  const text = cartBadgeText(count);
+  if (text === undefined) return null;
   return (
     <Animated.View
       style={{
@@ -53,7 +50,7 @@ function CartBadge({ count, scale }: { count: number; scale: Animated.Value }) {
       }}
     >
       <Text accessibilityLabel="购物车数量" className="text-[10px] font-bold text-white">
-        {cartBadgeText(count)}
+        {text}
       </Text>
     </Animated.View>
   );

@@ -1,12 +1,7 @@
 import { useGetCartGoodsCountQuery } from '@/api';
 import { useVerify } from '@/hooks';
+import { cartBadgeText } from '@/utils/cart';
 import { readNumber } from '@/utils/record';
-
-/** The badge over the cart tab: no badge at 0, "99+" above 99. */
-export function cartBadgeText(count: number): string | undefined {
-  if (!Number.isFinite(count) || count <= 0) return undefined;
-  return count > 99 ? '99+' : String(Math.floor(count));
-}
 
 /**
  * The number of goods in the signed-in user's server cart, for the tab bar. It reads the same
