@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import type { GoodsComment, Id } from '@/api/types';
 import { ToastService } from '@/components';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
 import Icons from '@/components/Icons/Icons';
+import { useRouteParams } from '@/hooks';
 import { showAlert } from '@/platform/alert';
 import { backOrHome } from '@/screens/pay/returnNavigation';
 import { shopGradients } from '@/utils/shopTheme';
@@ -35,7 +36,7 @@ interface Shown {
 export default function CommentsPage() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<{ goods_id?: string; id?: string }>();
+  const params = useRouteParams();
   const goodsId = goodsIdOf({ id: params.goods_id, goodsId: params.id });
   const [page, setPage] = useState(1);
   const query = useGetGoodsCommentsListQuery(

@@ -1,6 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { useGetCartGoodsCountQuery, useGetGoodsCommentsListQuery, useGetGoodsDetailQuery } from '@/api';
+import { useRouteParams } from '@/hooks';
 import { isSet } from '@/utils/record';
 
 import { commentPreview, goodsIdOf } from './goodsDetailModel';
@@ -13,8 +12,7 @@ import { GoodsLoadFailed, GoodsNotFound, GoodsScreenFrame } from './GoodsScreenF
  * failed, the page when a goods arrived, and a not-found card otherwise.
  */
 export default function GoodsDetailPage() {
-  const params = useLocalSearchParams<{ id?: string; goodsId?: string; goods_id?: string }>();
-  const goodsId = goodsIdOf(params);
+  const goodsId = goodsIdOf(useRouteParams());
   const detailQuery = useGetGoodsDetailQuery(goodsId, { skip: !goodsId });
   const countQuery = useGetCartGoodsCountQuery();
   const commentsQuery = useGetGoodsCommentsListQuery({ goods_id: goodsId, page: 1, size: 3 }, { skip: !goodsId });

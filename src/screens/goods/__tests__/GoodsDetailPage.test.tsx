@@ -275,17 +275,17 @@ describe('collect', () => {
 });
 
 describe('leaving the page', () => {
-  it('opens the H5 subscription page of the offer pressed', async () => {
+  it('opens the H5 subscription page of the offer pressed, its values encoded', async () => {
     answerShop({
       detail: giftBox({
-        subscribe: [{ id: 2, is_recommend: 1, subPriceDesc: '¥50/次', subscribe_cycle_times: 6, totalPrice: 300, discount: '省60元' }],
+        subscribe: [{ id: 'a&b', is_recommend: 1, subPriceDesc: '¥50/次', subscribe_cycle_times: 6, totalPrice: 300, discount: '省60元' }],
       }),
     });
     await openGiftBox();
     expect(screen.getByText('推荐')).toBeTruthy();
     expect(screen.getByText('共6期')).toBeTruthy();
     fireEvent.press(screen.getByText('¥50/次'));
-    expect(await screen.findByText('H5页面 #/sub_shop/shopping/subscribe?goods_sn=TH1101&sub_id=2')).toBeTruthy();
+    expect(await screen.findByText('H5页面 #/sub_shop/shopping/subscribe?goods_sn=TH1101&sub_id=a%26b')).toBeTruthy();
   });
 
   it('opens the comments page of the goods from the preview', async () => {

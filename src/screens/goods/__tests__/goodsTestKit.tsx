@@ -2,7 +2,7 @@
  * The goods screens under test: the real store and router, the shop answered by the unit-test
  * request stand-in with a small goods, and the alert layer recorded.
  */
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { JsonBodyType } from 'msw';
 import { Text } from 'react-native';
@@ -14,6 +14,7 @@ import '@/components/GoodsSpecModal/SpecBottomSheet';
 
 import { http, HttpResponse, record, seen, server, startTestServer } from '@/api/__tests__/testServer';
 import { signOutAndClearCache } from '@/api/baseApi';
+import { useRouteParams } from '@/hooks';
 import { showAlert } from '@/platform/alert';
 import { store } from '@/store';
 import { userLogin } from '@/store/userSlice';
@@ -119,9 +120,9 @@ const Label = (text: string) =>
     return <Text>{text}</Text>;
   };
 
-/** The web view route as a label with the page path it was handed, decoded as the route reads it. */
+/** The web view route as a label with the page path it was handed, read as the route reads it. */
 function WebviewLabel() {
-  const { path } = useLocalSearchParams<{ path?: string }>();
+  const { path } = useRouteParams();
   return <Text>{`H5页面 ${path ?? ''}`}</Text>;
 }
 
