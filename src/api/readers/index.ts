@@ -34,3 +34,13 @@ export {
 export { readCartList, readCartRow, readCartTotal } from './cart';
 export { readPostalCode, readShippingAddress } from './address';
 export { readHealthOption, readHealthQuestion, readHealthQuestionList } from './health';
+export {
+  readCatalogCategory,
+  readCatalogCategoryList,
+  readCatalogProduct,
+  readCatalogProductPage,
+  readCatalogProductReply,
+  readCount,
+  readProductReview,
+  readProductReviewPage,
+} from './catalog';
