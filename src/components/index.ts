@@ -114,3 +114,29 @@ export { default as DiscountProduct } from './DiscountProduct/DiscountProduct';
 
 // Health
 export { default as PetHealthDashboard } from './PetHealthDashboard/PetHealthDashboard';
+
+// Older catalogue: the list's pieces, the product card and pieces, the device-cart components
+export { default as ProductCard } from './ProductCard/ProductCard';
+export { default as Depot } from './Depot/Depot';
+export { default as SpecialSell } from './SpecialSell/SpecialSell';
+export { default as Sort } from './Sort/Sort';
+export { default as Filter } from './Filter/Filter';
+export { default as ProductSkeleton } from './ProductSkeleton/ProductSkeleton';
+export { default as SubCategories } from './SubCategories/SubCategories';
+export { default as SubCategoriesSkeleton } from './SubCategoriesSkeleton/SubCategoriesSkeleton';
+export { default as ImageGallery } from './ImageGallery/ImageGallery';
+export { default as SelectColor } from './SelectColor/SelectColor';
+export { default as SelectSize } from './SelectSize/SelectSize';
+export { default as InitialStore } from './InitialStore/InitialStore';
+export { default as OutOfStock } from './OutOfStock/OutOfStock';
+export { default as Info } from './Info/Info';
+export { default as Description } from './Description/Description';
+export { default as Specification } from './Specification/Specification';
+export { default as Reviews } from './Reviews/Reviews';
+export { default as ReviewProductCard } from './ReviewProductCard/ReviewProductCard';
+export { default as SmilarProductsSlider } from './SmilarProductsSlider/SmilarProductsSlider';
+export { default as AddToCartOperation } from './AddToCartOperation/AddToCartOperation';
+export { default as CartButtons } from './CartButtons/CartButtons';
+export { default as CartItem } from './CartItem/CartItem';
+export { default as DiscountCartItem } from './DiscountCartItem/DiscountCartItem';
+export { default as CartInfo } from './CartInfo/CartInfo';

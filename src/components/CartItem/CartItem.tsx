@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { LocalCartItem } from '@/store/types';
@@ -7,13 +7,14 @@ import { asRecord, readText } from '@/utils/record';
 
 import CartButtons from '../CartButtons/CartButtons';
 import DiscountCartItem from '../DiscountCartItem/DiscountCartItem';
+import { openGoods } from '../goodsNavigation';
 import Icons from '../Icons/Icons';
 import ResponsiveImage from '../ResponsiveImage/ResponsiveImage';
 import SpecialSell from '../SpecialSell/SpecialSell';
 
 const GREY = '#6B7280';
 
-function Line({ icon, children }: { icon: React.ReactNode; children: React.ReactNode }) {
+function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <View className="flex-row items-center gap-2">
       {icon}
@@ -24,7 +25,6 @@ function Line({ icon, children }: { icon: React.ReactNode; children: React.React
 
 /** One entry of the device cart: picture, offer pill and quantity; name, choice, promises, price. */
 export default function CartItem({ item }: { item: LocalCartItem }) {
-  const router = useRouter();
   const inStock = typeof item.inStock === 'number' ? item.inStock : undefined;
   const color = item.color ? asRecord(item.color) : null;
   const size = item.size ? asRecord(item.size) : null;
@@ -43,9 +43,7 @@ export default function CartItem({ item }: { item: LocalCartItem }) {
       <View className="flex-1 gap-2">
         <Pressable
           accessibilityRole="link"
-          onPress={() =>
-            router.push({ pathname: '/(main)/products/[id]', params: { id: String(item.productID) } })
-          }
+          onPress={() => openGoods(item.productID)}
         >
           <Text className="text-base text-gray-900">{item.name}</Text>
         </Pressable>
