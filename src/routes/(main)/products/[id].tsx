@@ -1,1 +1,1 @@
-export { default } from '@/screens/goods/ProductDetailPage';
+export { default } from '@/screens/goods/GoodsDetailPage';
