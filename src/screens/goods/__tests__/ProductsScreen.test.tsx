@@ -1,10 +1,17 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import ProductsScreen from '../ProductsScreen';
-import { Label, renderWithRoutes, reply, requestsTo, setupAccountScreenTest } from '../../account/__tests__/accountTestKit';
 import { endRouterTest } from '../../__tests__/screenTestKit';
-import { server } from '../../account/__tests__/accountTestKit';
+import {
+  failNetwork,
+  Label,
+  renderWithRoutes,
+  reply,
+  requestsTo,
+  server,
+  setupAccountScreenTest,
+} from '../../account/__tests__/accountTestKit';
+import ProductsScreen from '../ProductsScreen';
 
 const PRODUCTS = '/api/products';
 
@@ -137,6 +144,19 @@ describe('the catalogue list', () => {
     expect(await screen.findByText('商品6')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual(['1', '2', '2']);
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('a later page without answer offers a retry that asks for the same page', async () => {
+    answerPages(3);
+    renderList();
+    await screen.findByText('商品3');
+    failNetwork('get', PRODUCTS);
+    await reachEnd();
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    answerPages(3);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('商品6')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
   it('shows "没有找到商品" for an empty page while the count row keeps the reply\'s count', async () => {
