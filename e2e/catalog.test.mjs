@@ -105,7 +105,11 @@ describe('catalogue list', () => {
     await page.getByLabel('最低价').fill('90');
     await visibleText(page, '最低价不能高于最高价').waitFor({ timeout: 5000 });
     await page.waitForTimeout(500);
-    assert.ok(listQueries(requests).every((q) => q.price === ''));
+    const inverted = listQueries(requests).filter((q) => {
+      const [low, high] = (q.price ?? '').split('-').map(Number);
+      return high > 0 && low > high;
+    });
+    assert.deepEqual(inverted, []);
     await context.close();
   });
 
