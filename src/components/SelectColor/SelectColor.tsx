@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/hooks/useAppStore';
 import { setTempColor } from '@/store/cartSlice';
 
 import AntDesign from '../Icons/AntDesignCompat';
+import ChooserFrame, { pillBorder } from '../SelectSize/ChooserFrame';
 
 /** The check on a chosen swatch, in a colour that stands out from the swatch. */
 export function checkColourOn(hashCode: string): string {
@@ -18,33 +19,32 @@ export default function SelectColor({ colors }: { colors: CatalogColor[] }) {
   const dispatch = useAppDispatch();
   const chosen = useAppSelector((state) => state.cart.tempColor);
   return (
-    <View className="gap-3">
-      <View className="flex-row justify-between">
-        <Text className="text-base">{`颜色: ${chosen ? String(chosen.name ?? '') : ''}`}</Text>
-        <Text className="text-sm text-gray-500">{`${colors.length} 种颜色`}</Text>
-      </View>
-      <View className="flex-row flex-wrap gap-2">
-        {colors.map((color) => {
-          const selected = chosen?.id === color.id;
-          return (
-            <Pressable
-              key={String(color.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => dispatch(setTempColor(color))}
-              className={`flex-row items-center gap-2 rounded-full border-2 px-3 py-1.5 ${selected ? 'border-sky-400' : 'border-gray-200'}`}
+    <ChooserFrame
+      heading={`颜色: ${chosen ? String(chosen.name ?? '') : ''}`}
+      count={`${colors.length} 种颜色`}
+    >
+      {colors.map((color) => {
+        const selected = chosen?.id === color.id;
+        return (
+          <Pressable
+            key={String(color.id)}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => dispatch(setTempColor(color))}
+            className={`flex-row items-center gap-2 rounded-full border-2 px-3 py-1.5 ${pillBorder(selected)}`}
+          >
+            <View
+              className="h-5 w-5 items-center justify-center rounded-full border border-gray-200"
+              style={{ backgroundColor: color.hashCode || undefined }}
             >
-              <View
-                className="h-5 w-5 items-center justify-center rounded-full border border-gray-200"
-                style={{ backgroundColor: color.hashCode || undefined }}
-              >
-                {selected ? <AntDesign name="checkcircleo" size={16} color={checkColourOn(color.hashCode)} /> : null}
-              </View>
-              <Text className="text-sm">{color.name}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+              {selected ? (
+                <AntDesign name="checkcircleo" size={16} color={checkColourOn(color.hashCode)} />
+              ) : null}
+            </View>
+            <Text className="text-sm">{color.name}</Text>
+          </Pressable>
+        );
+      })}
+    </ChooserFrame>
   );
 }
