@@ -12,7 +12,7 @@ function item(itemID: string, over: Partial<LocalCartItem> = {}): LocalCartItem 
     discount: 20,
     color: null,
     size: null,
-    img: null,
+    img: '',
     quantity: 2,
     ...over,
   };
