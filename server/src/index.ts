@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { accountRoutes } from './api/account';
+import { catalogRoutes } from './api/catalog';
 import { shopRoutes } from './api/shop';
 import { testRoutes } from './api/testing';
 import { tradeRoutes } from './api/trade';
@@ -57,7 +58,7 @@ const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1)$/;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-const API_ROUTES: Route[] = [...accountRoutes, ...shopRoutes, ...tradeRoutes];
+const API_ROUTES: Route[] = [...accountRoutes, ...shopRoutes, ...catalogRoutes, ...tradeRoutes];
 
 function findRoute(
   routes: Route[],

@@ -1,6 +1,6 @@
 /** The category tree of the shop and the category list of the older catalogue. */
 import { baseApi } from './baseApi';
-import { readCategoryTree, replyOf } from './readers';
+import { readCatalogCategoryList, readCategoryTree, replyOf } from './readers';
 import type { ApiResponse, CatalogCategoryList, CategoryTree } from './types';
 
 export const categoryApiSlice = baseApi.injectEndpoints({
@@ -12,6 +12,7 @@ export const categoryApiSlice = baseApi.injectEndpoints({
     /** Categories of the older catalogue (the chips of its product list). */
     getCategories: build.query<ApiResponse<CatalogCategoryList>, void>({
       query: () => '/api/catalog/categories',
+      transformResponse: replyOf(readCatalogCategoryList),
     }),
   }),
 });

@@ -1,9 +1,8 @@
 /** The older product catalogue. */
 import { defaultSerializeQueryArgs } from '@reduxjs/toolkit/query/react';
 
-import { isRecord } from '@/utils/record';
-
 import { baseApi } from './baseApi';
+import { readCatalogProductPage, readCatalogProductReply, replyOf } from './readers';
 import { pathSegment, pick, queryParams } from './request';
 import type {
   ApiResponse,
@@ -34,21 +33,19 @@ function withoutPage(arg: CatalogListParams | undefined): Omit<CatalogListParams
 
 type ProductsReply = ApiResponse<CatalogProductPage>;
 
-/** Held products followed by the new page's; everything else from the new reply. */
-function mergeProductPages(held: ProductsReply, incoming: ProductsReply): ProductsReply {
-  const heldProducts = held?.data?.products;
-  const newProducts = incoming?.data?.products;
-  if (!isRecord(incoming?.data)) return incoming;
-  if (heldProducts === newProducts) return incoming;
+/**
+ * Held products followed by the new page's; everything else from the new reply. A later page the
+ * server refused (`errno` not 0) adds nothing: the held pages stay as they were, under the
+ * refusal's `errno`, so the list can ask for that page again instead of paging past it.
+ */
+export function mergeProductPages(held: ProductsReply, incoming: ProductsReply): ProductsReply {
+  if (incoming.errno !== 0 && held.data.products.length > 0) {
+    return { ...held, errno: incoming.errno, errmsg: incoming.errmsg };
+  }
+  if (held.data.products === incoming.data.products) return incoming;
   return {
     ...incoming,
-    data: {
-      ...incoming.data,
-      products: [
-        ...(Array.isArray(heldProducts) ? heldProducts : []),
-        ...(Array.isArray(newProducts) ? newProducts : []),
-      ],
-    },
+    data: { ...incoming.data, products: [...held.data.products, ...incoming.data.products] },
   };
 }
 
@@ -59,6 +56,7 @@ export const productApiSlice = baseApi.injectEndpoints({
         url: '/api/products',
         params: queryParams(pick(arg, CATALOG_FIELDS)),
       }),
+      transformResponse: replyOf(readCatalogProductPage),
       serializeQueryArgs: ({ queryArgs, endpointDefinition, endpointName }) =>
         defaultSerializeQueryArgs({
           queryArgs: withoutPage(queryArgs),
@@ -69,11 +67,13 @@ export const productApiSlice = baseApi.injectEndpoints({
       forceRefetch: ({ currentArg, previousArg }) =>
         Number(currentArg?.page ?? 1) !== 1 && currentArg?.page !== previousArg?.page,
     }),
-    getSingleProductDetail: build.query<ApiResponse<CatalogProduct>, Id>({
+    getSingleProductDetail: build.query<ApiResponse<CatalogProduct | null>, Id>({
       query: (id) => ({ url: '/api/products/itemDetail', params: queryParams({ id }) }),
+      transformResponse: replyOf(readCatalogProductReply),
     }),
-    getSingleProduct: build.query<ApiResponse<CatalogProduct>, Id>({
+    getSingleProduct: build.query<ApiResponse<CatalogProduct | null>, Id>({
       query: (id) => `/api/products/${pathSegment(id)}`,
+      transformResponse: replyOf(readCatalogProductReply),
     }),
     createProduct: build.mutation<ApiResponse, BodyArg>({
       query: ({ body }) => ({ url: '/api/products', method: 'POST', body }),

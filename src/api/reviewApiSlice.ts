@@ -1,6 +1,6 @@
 /** The user's goods reviews and the older catalogue's product reviews. */
 import { baseApi } from './baseApi';
-import { readMyReviewPage, replyOf } from './readers';
+import { readMyReviewPage, readProductReviewPage, replyOf } from './readers';
 import { pathSegment, queryParams } from './request';
 import type {
   ApiResponse,
@@ -31,6 +31,7 @@ export const reviewApiSlice = baseApi.injectEndpoints({
         url: `/api/reviews/product/${pathSegment(id)}`,
         params: queryParams({ page, page_size: PRODUCT_REVIEWS_PAGE_SIZE }),
       }),
+      transformResponse: replyOf(readProductReviewPage),
     }),
 
     // Declared for completeness; nothing in the app calls these.

@@ -4,7 +4,7 @@
  * A typed reply record is what its reader in `./readers` makes of the reply: the fields the app
  * reads, with their defaults. Records still typed as `OpenRecord` are handed on unread.
  */
-import type { LoginResult, PickedRegion, ShippingAddress, UserInfo } from '@/store/types';
+import type { ChoiceRecord, LoginResult, PickedRegion, ShippingAddress, UserInfo } from '@/store/types';
 
 export type { LoginResult, PickedRegion, ShippingAddress, UserInfo };
 
@@ -493,6 +493,9 @@ export interface CollectToggleResult extends OpenRecord {
 }
 
 export type CatalogProduct = OpenRecord;
+export type GoodsDetail = OpenRecord;
+export type GoodsComment = OpenRecord;
+export type GoodsCommentPage = ListPage<GoodsComment>;
 /** An answer a health question offers. */
 export interface HealthOption {
   id: Id;
@@ -507,8 +510,6 @@ export interface HealthQuestion {
   question: string;
   options: HealthOption[];
 }
-
-export type ProductReviewPage = OpenRecord;
 
 /** One goods review of the user. */
 export interface MyReview {
@@ -593,17 +594,7 @@ export interface CartGoodsCount extends OpenRecord {
   cartTotal?: Pick<CartTotal, 'goodsCount'> & OpenRecord;
 }
 
-/** A category of the older catalogue, as the category chips read it. */
-export interface CatalogCategory extends OpenRecord {
-  _id?: Id;
-  name?: string;
-  slug?: string;
-  parent?: Id;
-}
-
-export interface CatalogCategoryList extends OpenRecord {
-  categories?: CatalogCategory[];
-}
+// ---- Older catalogue ------------------------------------------------------------------------
 
 /** Route parameters of the older catalogue list, also the products query's argument. */
 export interface CatalogListParams {
@@ -617,12 +608,101 @@ export interface CatalogListParams {
   price?: string;
 }
 
-export interface CatalogProductPage extends OpenRecord {
-  products?: CatalogProduct[];
+/** A picture of a catalogue product; other fields travel on. */
+export interface CatalogImage extends OpenRecord {
+  url: string;
+}
+
+/** A colour on offer; the whole record is what the device cart stores as the choice. */
+export interface CatalogColor extends ChoiceRecord {
+  id: Id;
+  name: string;
+  /** The colour as written by the shop, e.g. "#ffffff". */
+  hashCode: string;
+}
+
+export interface CatalogSize extends ChoiceRecord {
+  id: Id;
+  /** The label shown. */
+  size: string;
+}
+
+/** A row of the specification table (`value` is an HTML fragment) or of the attribute list. */
+export interface CatalogEntry {
+  title: string;
+  value: string;
+}
+
+/**
+ * A product of the older catalogue, never mixed with the goods records. Counts are whole numbers
+ * of at least 0; other fields of the reply travel on (the review count, the category).
+ */
+export interface CatalogProduct extends OpenRecord {
+  _id: Id;
+  title: string;
+  images: CatalogImage[];
+  colors: CatalogColor[];
+  sizes: CatalogSize[];
+  /** Items in stock, 0 for sold out; left out when the reply has none (counts as in stock). */
+  inStock?: number;
+  /** Percent off; 0 for no offer. */
+  discount: number;
+  price: number;
+  /** Average rating; left out when the reply has none. */
+  rating?: number;
+  sold: number;
+  description: string;
+  specification: CatalogEntry[];
+  infos: CatalogEntry[];
+}
+
+/** One page of the catalogue list; the cache holds every page fetched so far in `products`. */
+export interface CatalogProductPage {
+  products: CatalogProduct[];
+  /** Matching products over all pages; left out when the reply has none. */
   productsLength?: number;
   mainMinPrice?: number;
   mainMaxPrice?: number;
-  pagination?: { hasNextPage?: boolean; [field: string]: unknown };
+  pagination: { hasNextPage: boolean };
+}
+
+/** A category of the older catalogue, as its list's chips read it. */
+export interface CatalogCategory {
+  _id: Id;
+  name: string;
+  /** Picture address. */
+  image: string;
+  /** Hash route of the category's H5 page, without the "#"; empty when it has none. */
+  url: string;
+  /** Matched with the list's `category` parameter. */
+  slug: string;
+  /** `_id` of the parent category; left out for a top category. */
+  parent?: Id;
+}
+
+export interface CatalogCategoryList {
+  categories: CatalogCategory[];
+}
+
+/** A review of a catalogue product. */
+export interface ProductReview {
+  _id: Id;
+  /** Left out when the reply has none. */
+  rating?: number;
+  title: string;
+  /** Time of the last change as received; empty when missing. */
+  updatedAt: string;
+  /** Left out for a review without a user. */
+  user?: { name: string };
+  comment: string;
+  positivePoints: { id: Id; title: string }[];
+  negativePoints: { id: Id; title: string }[];
+}
+
+export interface ProductReviewPage {
+  reviews: ProductReview[];
+  /** Decides between the cards and the empty line; left out when the reply has none. */
+  reviewsLength?: number;
 }
 
 export interface CartAddRequest {

@@ -45,10 +45,17 @@ export interface LoginResult {
   userInfo: UserInfo | null;
 }
 
+/** A picture record of the older catalogue (its `url` is the address). */
+export interface PictureRecord {
+  url?: string;
+  [field: string]: unknown;
+}
+
 /** A product seen on a page of the older catalogue. */
 export interface LastSeenItem {
   productID: string | number;
-  image: string;
+  /** The product's first picture record; left out for a product without pictures. */
+  image?: PictureRecord;
   title: string;
 }
 
@@ -82,7 +89,8 @@ export interface LocalCartPayload {
   sold?: unknown;
   color: ChoiceRecord | null;
   size: ChoiceRecord | null;
-  img: string;
+  /** The product's first picture record; null for a product without pictures. */
+  img: PictureRecord | null;
   quantity: number;
   [field: string]: unknown;
 }

@@ -26,3 +26,19 @@ export function truncate(text: string, limit: number): string {
   const blank = head.lastIndexOf(' ');
   return `${blank > 0 ? head.slice(0, blank) : head}...`;
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A time (ISO 8601 text or ms since the epoch) as the phone's local date, "YYYY-MM-DD", with
+ * " HH:mm:ss" after it when `withTime` is set; the empty text for a value that is no time.
+ */
+export function formatLocalDate(value: unknown, withTime = false): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  if (typeof value === 'string' && value.trim() === '') return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  if (!withTime) return day;
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+}

@@ -1,4 +1,4 @@
-export { formatNumber, truncate } from './format';
+export { formatLocalDate, formatNumber, truncate } from './format';
 export * from './money';
 export * from './record';
 export { exsitItem, getTotal, type TotalKind } from './cart';

@@ -72,19 +72,16 @@ describe('catalogue pages', () => {
     return getProducts.select(args)(store.getState()).data?.data;
   }
 
+  const heldIds = (args: typeof filters & { page: number }) => held(args)?.products.map((p) => p._id);
+
   it('joins pages of the same filters in one entry, the new page last', async () => {
     keep(store.dispatch(getProducts.initiate({ ...filters, page: 1 })));
     await settle();
     keep(store.dispatch(getProducts.initiate({ ...filters, page: 2 })));
     await settle();
 
-    expect(held({ ...filters, page: 2 })?.products).toEqual([
-      { _id: '1-p1-a' },
-      { _id: '1-p1-b' },
-      { _id: '1-p2-a' },
-      { _id: '1-p2-b' },
-    ]);
-    expect(held({ ...filters, page: 2 })?.pagination).toEqual({ hasNextPage: true, page: 2 });
+    expect(heldIds({ ...filters, page: 2 })).toEqual(['1-p1-a', '1-p1-b', '1-p2-a', '1-p2-b']);
+    expect(held({ ...filters, page: 2 })?.pagination).toEqual({ hasNextPage: true });
     expect(Object.keys(store.getState().api.queries)).toHaveLength(1);
   });
 
@@ -104,10 +101,7 @@ describe('catalogue pages', () => {
     keep(store.dispatch(getProducts.initiate({ ...filters, sort: '3', page: 1 })));
     await settle();
 
-    expect(held({ ...filters, sort: '3', page: 1 })?.products).toEqual([
-      { _id: '3-p1-a' },
-      { _id: '3-p1-b' },
-    ]);
+    expect(heldIds({ ...filters, sort: '3', page: 1 })).toEqual(['3-p1-a', '3-p1-b']);
     expect(held({ ...filters, page: 1 })?.products).toHaveLength(4);
   });
 
@@ -133,7 +127,27 @@ describe('catalogue pages', () => {
     );
     keep(store.dispatch(getProducts.initiate({ ...filters, page: 2 })));
     await settle();
-    expect(held({ ...filters, page: 2 })?.products).toEqual([{ _id: '1-p1-a' }, { _id: '1-p1-b' }]);
+    expect(heldIds({ ...filters, page: 2 })).toEqual(['1-p1-a', '1-p1-b']);
+  });
+
+  it('a later page the server refuses adds nothing and keeps the held pages, to be asked again', async () => {
+    keep(store.dispatch(getProducts.initiate({ ...filters, page: 1 })));
+    await settle();
+    server.use(
+      http.get(api('/api/products'), () =>
+        HttpResponse.json({ errno: 500, errmsg: '服务繁忙', data: null }),
+        { once: true },
+      ),
+    );
+    const second = keep(store.dispatch(getProducts.initiate({ ...filters, page: 2 })));
+    await settle();
+    expect(held({ ...filters, page: 2 })).toMatchObject({ pagination: { hasNextPage: true } });
+    expect(getProducts.select({ ...filters, page: 2 })(store.getState()).data?.errno).toBe(500);
+    expect(heldIds({ ...filters, page: 2 })).toEqual(['1-p1-a', '1-p1-b']);
+
+    await second.refetch();
+    expect(heldIds({ ...filters, page: 2 })).toEqual(['1-p1-a', '1-p1-b', '1-p2-a', '1-p2-b']);
+    expect(getProducts.select({ ...filters, page: 2 })(store.getState()).data?.errno).toBe(0);
   });
 });
 

@@ -44,3 +44,12 @@ export {
   readGoodsSpec,
   readGoodsSpecValue,
 } from './goods';
+  readCatalogCategory,
+  readCatalogCategoryList,
+  readCatalogProduct,
+  readCatalogProductPage,
+  readCatalogProductReply,
+  readCount,
+  readProductReview,
+  readProductReviewPage,
+} from './catalog';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatNumber } from '@/utils/format';
+import { formatLocalDate, formatNumber } from '@/utils/format';
 
 import AntDesignCompat from '../Icons/AntDesignCompat';
 import ResponsiveImage from '../ResponsiveImage/ResponsiveImage';
@@ -24,17 +24,9 @@ export interface CatalogOrder {
   cart?: CatalogOrderItem[];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Local date and time as "YYYY-MM-DD HH:mm:ss"; empty for a value that is no date. */
 export function formatOrderTime(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  return formatLocalDate(value, true);
 }
 
 /** Summary card of one catalogue order: state, number and amount, and the product pictures. */

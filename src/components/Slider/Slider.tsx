@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   ScrollView,
@@ -8,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import ResponsiveImage from '../ResponsiveImage/ResponsiveImage';
+
 export interface SliderEntry {
   image?: { url?: string } | null;
   [field: string]: unknown;
@@ -15,10 +16,16 @@ export interface SliderEntry {
 
 export interface SliderProps {
   data?: SliderEntry[] | null;
+  /** Height of the strip and of every page; 200 when absent. */
+  height?: number;
+  /** Alternative text of every picture. */
+  alt?: string;
+  /** Classes of the strip's box; a small rounded card with a top margin when absent. */
+  className?: string;
 }
 
 /** A paged picture strip with dots. */
-export default function Slider({ data }: SliderProps) {
+export default function Slider({ data, height = 200, alt, className = 'mt-3 overflow-hidden rounded-lg' }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   if (!Array.isArray(data) || data.length === 0) return null;
@@ -28,10 +35,7 @@ export default function Slider({ data }: SliderProps) {
   };
 
   return (
-    <View
-      className="mt-3 overflow-hidden rounded-lg"
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View className={className} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView
         horizontal
         pagingEnabled
@@ -39,14 +43,16 @@ export default function Slider({ data }: SliderProps) {
         onMomentumScrollEnd={onScroll}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        style={{ height: 200 }}
+        style={{ height }}
       >
         {data.map((entry, i) => (
-          <Image
+          <ResponsiveImage
             key={i}
-            source={{ uri: entry?.image?.url ?? '' }}
-            style={{ width: width || 1, height: 200 }}
+            source={entry?.image?.url ?? ''}
+            alt={alt}
             contentFit="cover"
+            style={{ width: width || 1, height }}
+            imageStyles="h-full w-full"
           />
         ))}
       </ScrollView>

@@ -26,7 +26,7 @@ function payload(over: Partial<LocalCartPayload> = {}): LocalCartPayload {
     sold: 3,
     color: null,
     size: null,
-    img: 'https://img/p1.jpg',
+    img: { url: 'https://img/p1.jpg' },
     quantity: 1,
     ...over,
   };

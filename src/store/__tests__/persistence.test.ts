@@ -70,7 +70,7 @@ const cartItem = {
   discount: 20,
   color: null,
   size: null,
-  img: 'x.jpg',
+  img: { url: 'x.jpg' },
   quantity: 2,
 };
 
@@ -84,7 +84,7 @@ describe('what is written', () => {
     const { store, persistor } = await start(app, secure);
 
     store.dispatch(userLogin({ token: 'tok-123', userInfo: { nickname: '团团妈' } }));
-    store.dispatch(addToLastSeen({ productID: 1, image: 'a.jpg', title: 'A' }));
+    store.dispatch(addToLastSeen({ productID: 1, image: { url: 'a.jpg' }, title: 'A' }));
     store.dispatch(setCurrentPaymentOrderId('2024001'));
     store.dispatch(addToCart({ ...cartItem, quantity: 1 }));
     store.dispatch(setTempColor({ id: 'red' }));
@@ -142,7 +142,7 @@ describe('restore', () => {
     const secure = memoryStorage();
     const first = await start(app, secure);
     first.store.dispatch(userLogin({ token: 'tok-9', userInfo: { nickname: 'n', extra: [1] } }));
-    first.store.dispatch(addToLastSeen({ productID: 1, image: 'a.jpg', title: 'A' }));
+    first.store.dispatch(addToLastSeen({ productID: 1, image: { url: 'a.jpg' }, title: 'A' }));
     first.store.dispatch(setCurrentPaymentOrderId('vip77'));
     first.store.dispatch(addToCart({ ...cartItem, quantity: 1 }));
     first.store.dispatch(addToCart({ ...cartItem, productID: 'p2', quantity: 1 }));

@@ -12,7 +12,7 @@ import type { LastSeenItem, UserSessionState } from '../types';
 
 const seen = (id: number): LastSeenItem => ({
   productID: id,
-  image: `p${id}.jpg`,
+  image: { url: `p${id}.jpg` },
   title: `商品${id}`,
 });
 

@@ -168,7 +168,7 @@ describe('home tab', () => {
           discount: 0,
           color: null,
           size: null,
-          img: '',
+          img: null,
           quantity: 3,
         }),
       );

@@ -1,5 +1,0 @@
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
-
-export default function ProductDetailPage() {
-  return <PlaceholderScreen title="商品详情" />;
-}
