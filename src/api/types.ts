@@ -492,10 +492,6 @@ export interface CollectToggleResult extends OpenRecord {
   type?: string;
 }
 
-export type CatalogProduct = OpenRecord;
-export type GoodsDetail = OpenRecord;
-export type GoodsComment = OpenRecord;
-export type GoodsCommentPage = ListPage<GoodsComment>;
 /** An answer a health question offers. */
 export interface HealthOption {
   id: Id;

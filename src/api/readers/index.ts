@@ -44,6 +44,7 @@ export {
   readGoodsSpec,
   readGoodsSpecValue,
 } from './goods';
+export {
   readCatalogCategory,
   readCatalogCategoryList,
   readCatalogProduct,
