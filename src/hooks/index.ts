@@ -4,4 +4,4 @@ export { useVerify } from './useVerify';
 export { useDisclosure, type DisclosureActions } from './useDisclosure';
 export { useChangeRoute } from './useChangeRoute';
 export { useDebounce } from 'use-debounce';
-export { useRouteParams, type RouteParams } from './useRouteParams';
+export { paramText, useRouteParams, type RouteParams } from './useRouteParams';

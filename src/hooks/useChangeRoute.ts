@@ -1,5 +1,6 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
+import { useRouteParams } from './useRouteParams';
 
 export type RouteParamValue = string | number | string[] | undefined;
 
@@ -9,7 +10,7 @@ export type RouteParamValue = string | number | string[] | undefined;
  */
 export function useChangeRoute(): (params: Record<string, RouteParamValue>) => void {
   const router = useRouter();
-  const current = useLocalSearchParams();
+  const current = useRouteParams();
 
   return useCallback(
     (params: Record<string, RouteParamValue>) => {

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Pressable, Switch, Text, TextInput, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
@@ -20,11 +19,10 @@ import {
   type CatalogRouteChange,
   type PriceBounds,
 } from './filterRules';
+import { paramText, useRouteParams } from '@/hooks/useRouteParams';
 
 /** How long a price field rests before its range is applied. */
 export const PRICE_DEBOUNCE_MS = 1200;
-
-const firstText = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** Runs `effect` when `value` changes after the first showing (not for the value it starts with). */
 function useOnChange(value: unknown, effect: () => void) {
@@ -41,7 +39,15 @@ export interface FilterProps extends PriceBounds {
   handleChangeRoute: (changes: CatalogRouteChange) => void;
 }
 
-function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (on: boolean) => void }) {
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
   return (
     <View className="flex-row items-center justify-between py-3">
       <Text className="text-base">{label}</Text>
@@ -50,7 +56,15 @@ function SwitchRow({ label, value, onChange }: { label: string; value: boolean; 
   );
 }
 
-function PriceRow({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+function PriceRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <View className="flex-row items-center gap-2 py-2">
       <Text className="text-base">{label}</Text>
@@ -70,12 +84,12 @@ function PriceRow({ label, value, onChange }: { label: string; value: string; on
 export default function Filter({ mainMinPrice, mainMaxPrice, handleChangeRoute }: FilterProps) {
   const dispatch = useAppDispatch();
   const filters = useAppSelector((state) => state.filters);
-  const params = useLocalSearchParams();
+  const params = useRouteParams();
   const route = {
-    category: firstText(params.category),
-    inStock: firstText(params.inStock),
-    discount: firstText(params.discount),
-    price: firstText(params.price),
+    category: paramText(params.category),
+    inStock: paramText(params.inStock),
+    discount: paramText(params.discount),
+    price: paramText(params.price),
   };
   const bounds = { mainMinPrice, mainMaxPrice };
   const [isOpen, { open, close }] = useDisclosure();
@@ -107,7 +121,8 @@ export default function Filter({ mainMinPrice, mainMaxPrice, handleChangeRoute }
     dispatch(updateFilter({ name, value: on }));
     handleChangeRoute(switchChange(name, on));
   };
-  const setPrice = (name: 'minPrice' | 'maxPrice') => (text: string) => dispatch(updateFilter({ name, value: text }));
+  const setPrice = (name: 'minPrice' | 'maxPrice') => (text: string) =>
+    dispatch(updateFilter({ name, value: text }));
 
   const resettable = canReset(route, prices, bounds);
   const reset = () => {

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,8 +8,7 @@ import type { CatalogRouteChange } from '../Filter/filterRules';
 import Icons from '../Icons/Icons';
 import DrawerPanel from '../Modal/DrawerPanel';
 import { nextSortSelection, sortIndexOf, type SortSelection } from './sortRules';
-
-const firstText = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { paramText, useRouteParams } from '@/hooks/useRouteParams';
 
 export interface SortProps {
   handleChangeRoute: (changes: CatalogRouteChange) => void;
@@ -18,12 +16,12 @@ export interface SortProps {
 
 /** The catalogue list's sort control: a trigger naming the option in force and a drawer of options. */
 export default function Sort({ handleChangeRoute }: SortProps) {
-  const params = useLocalSearchParams();
+  const params = useRouteParams();
   const [isOpen, { open, close }] = useDisclosure();
   const route = {
     paramsKey: JSON.stringify(Object.entries(params).sort()),
-    category: firstText(params.category) ?? '',
-    sort: firstText(params.sort),
+    category: paramText(params.category) ?? '',
+    sort: paramText(params.sort),
   };
   // The trigger follows the route as it changes; on first showing it names the order in force.
   const [selection, setSelection] = useState<SortSelection>(() => ({
@@ -43,7 +41,12 @@ export default function Sort({ handleChangeRoute }: SortProps) {
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="排序" onPress={open} className="flex-row items-center gap-2">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="排序"
+        onPress={open}
+        className="flex-row items-center gap-2"
+      >
         <Icons.FontAwesome5 name="sort-amount-down-alt" size={16} color="#6B7280" />
         <Text className="text-base">{chosen?.name ?? ''}</Text>
       </Pressable>

@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import SubCategories from '@/components/SubCategories/SubCategories';
 import { useChangeRoute } from '@/hooks/useChangeRoute';
 
 import { categoryChips, endOfListAction, pageOf, readCatalogParams } from './catalog/catalogList';
+import { useRouteParams } from '@/hooks';
 
 const renderCard = ({ item }: { item: CatalogProduct }) => <ProductCard product={item} />;
 const keyOf = (product: CatalogProduct) => String(product._id);
@@ -24,7 +25,11 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View className="items-center gap-2 py-4">
       <Text className="text-sm text-gray-500">加载失败</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} className="rounded-full bg-red-500 px-6 py-2">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        className="rounded-full bg-red-500 px-6 py-2"
+      >
         <Text className="text-sm text-white">重试</Text>
       </Pressable>
     </View>
@@ -33,7 +38,7 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
 
 /** The older catalogue's list of one category, its whole state in the route's parameters. */
 export default function ProductsScreen() {
-  const raw = useLocalSearchParams();
+  const raw = useRouteParams();
   const params = readCatalogParams(raw);
   const insets = useSafeAreaInsets();
   const changeRoute = useChangeRoute();
@@ -65,9 +70,17 @@ export default function ProductsScreen() {
 
   const header = (
     <>
-      <SubCategories childCategories={chips.children} name={chips.current?.name} isLoading={categories.isLoading} />
+      <SubCategories
+        childCategories={chips.children}
+        name={chips.current?.name}
+        isLoading={categories.isLoading}
+      />
       <View className="flex-row items-center justify-between px-4 py-3">
-        <Filter mainMinPrice={held?.mainMinPrice} mainMaxPrice={held?.mainMaxPrice} handleChangeRoute={handleChangeRoute} />
+        <Filter
+          mainMinPrice={held?.mainMinPrice}
+          mainMaxPrice={held?.mainMaxPrice}
+          handleChangeRoute={handleChangeRoute}
+        />
         <Sort handleChangeRoute={handleChangeRoute} />
       </View>
       <View className="flex-row justify-between border-t-2 border-gray-100 px-4 py-3">

@@ -5,18 +5,26 @@
 import type { ApiResponse, Goods, GoodsCommentPage, GoodsProduct, GoodsSpec } from '@/api/types';
 import type { GoodsCommentPreview } from '@/components/GoodsComments/GoodsComments';
 import type { ShareData } from '@/components/ShareModal/ShareModal';
-import { findProductByKey, skuKey, type SelectedSpecs } from '@/components/GoodsSpecification/skuRules';
+import {
+  findProductByKey,
+  skuKey,
+  type SelectedSpecs,
+} from '@/components/GoodsSpecification/skuRules';
+import { paramText } from '@/hooks/useRouteParams';
 import { SETTINGS } from '@/utils/settings';
 
 type RouteParam = string | string[] | undefined;
 
 function firstText(value: RouteParam): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first.trim() : '';
+  return paramText(value)?.trim() ?? '';
 }
 
 /** The goods id of the route: `id`, else `goodsId`, else `goods_id`; "" when none is given. */
-export function goodsIdOf(params: { id?: RouteParam; goodsId?: RouteParam; goods_id?: RouteParam }): string {
+export function goodsIdOf(params: {
+  id?: RouteParam;
+  goodsId?: RouteParam;
+  goods_id?: RouteParam;
+}): string {
   return firstText(params.id) || firstText(params.goodsId) || firstText(params.goods_id);
 }
 
@@ -31,7 +39,10 @@ export interface Preselection {
  * Where the page starts the choice: the first value of every spec, when there are specs and
  * SKUs, every spec has a value and no spec id repeats. Null leaves the page's choice as it is.
  */
-export function preselect(specs: readonly GoodsSpec[], products: readonly GoodsProduct[]): Preselection | null {
+export function preselect(
+  specs: readonly GoodsSpec[],
+  products: readonly GoodsProduct[],
+): Preselection | null {
   if (specs.length === 0 || products.length === 0) return null;
   if (specs.some((spec) => spec.value_list.length === 0)) return null;
   if (new Set(specs.map((spec) => spec.id)).size !== specs.length) return null;
@@ -49,10 +60,15 @@ export function preselect(specs: readonly GoodsSpec[], products: readonly GoodsP
 const NO_COMMENTS: GoodsCommentPreview = { commentList: [], totalCount: 0 };
 
 /** The first comments as the preview shows them; nothing unless the reply succeeded. */
-export function commentPreview(reply: ApiResponse<GoodsCommentPage> | undefined): GoodsCommentPreview {
+export function commentPreview(
+  reply: ApiResponse<GoodsCommentPage> | undefined,
+): GoodsCommentPreview {
   if (!reply || reply.errno !== 0) return NO_COMMENTS;
   return {
-    commentList: reply.data.data.map((comment) => ({ ...comment, nickname: comment.nickname || '已重置' })),
+    commentList: reply.data.data.map((comment) => ({
+      ...comment,
+      nickname: comment.nickname || '已重置',
+    })),
     totalCount: reply.data.count,
   };
 }

@@ -1,5 +1,6 @@
 /** The route parameters of the health screens, and the chosen pet as they show it. */
 import { readPet } from '@/api/readers';
+import { paramText } from '@/hooks/useRouteParams';
 import type { PetInfo } from '@/api/types';
 import { isRecord } from '@/utils/record';
 
@@ -15,12 +16,17 @@ export interface HealthQuestionnaireParams {
 }
 
 export function questionnaireParams(pet: PetInfo): HealthQuestionnaireParams {
-  return { petId: String(pet.id), petName: pet.name, petAvatar: pet.img, petInfo: JSON.stringify(pet) };
+  return {
+    petId: String(pet.id),
+    petName: pet.name,
+    petAvatar: pet.img,
+    petInfo: JSON.stringify(pet),
+  };
 }
 
 function parseJson(value: string | string[] | undefined): unknown {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string' || text === '') return undefined;
+  const text = paramText(value);
+  if (text === undefined || text === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {

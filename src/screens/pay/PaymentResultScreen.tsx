@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,7 +9,7 @@ import AuthWrapper from '@/components/AuthWrapper/AuthWrapper';
 import { Button } from '@/components/Button/Button';
 import Loading from '@/components/Loading/Loading';
 import { ToastService } from '@/components/Toast';
-import { useAppDispatch, useAppSelector } from '@/hooks';
+import { paramText, useAppDispatch, useAppSelector, useRouteParams } from '@/hooks';
 import { showAlert } from '@/platform/alert';
 import WeChatPayService from '@/services/WeChatPayService';
 import type { RootState } from '@/store';
@@ -36,10 +36,6 @@ const ORDER_LIST_PATH = '#/sub_user/ucenter/order?active=all';
 const VIP_CENTER = '/(main)/profile/vip-center';
 const MAIN = '/(main)';
 
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
@@ -54,9 +50,9 @@ export default function PaymentResultScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const reduxStore = useStore<RootState>();
-  const params = useLocalSearchParams<{ ret?: string | string[]; __from__?: string | string[] }>();
-  const ret = firstParam(params.ret);
-  const from = firstParam(params.__from__);
+  const params = useRouteParams();
+  const ret = paramText(params.ret);
+  const from = paramText(params.__from__);
 
   const storedOrderId = useAppSelector((state) => state.user.currentPaymentOrderId);
   // The order this screen opened with stays its order, so a later payment started while it is
@@ -94,7 +90,11 @@ export default function PaymentResultScreen() {
   const goodsData = goodsQuery.data;
   const vipData = vipQuery.data;
   const reply = isVip ? vipData : goodsData;
-  const [taken, setTaken] = useState<TakenIn & { reply: typeof reply }>({ reply: undefined, held: null, notFound: false });
+  const [taken, setTaken] = useState<TakenIn & { reply: typeof reply }>({
+    reply: undefined,
+    held: null,
+    notFound: false,
+  });
   if (reply !== taken.reply) {
     const next = takeInReply(reply, isVip);
     setTaken(next ? { reply, ...next } : { ...taken, reply });
@@ -153,7 +153,8 @@ export default function PaymentResultScreen() {
       mounted.current = false;
       const stored = storedOrderParam(reduxStore.getState().user.currentPaymentOrderId);
       logger.log('[PAYMENT_RESULT] 页面卸载，清空当前支付订单ID');
-      if (stored !== undefined && stored === shownRef.current) dispatch(clearCurrentPaymentOrderId());
+      if (stored !== undefined && stored === shownRef.current)
+        dispatch(clearCurrentPaymentOrderId());
     };
   }, [dispatch, reduxStore]);
 
@@ -177,7 +178,10 @@ export default function PaymentResultScreen() {
     try {
       const installed = await WeChatPayService.checkWeChatInstalled();
       if (!installed) {
-        showAlert('微信未安装', '请先安装微信APP后再进行支付', [{ text: '取消', style: 'cancel' }, { text: '去安装' }]);
+        showAlert('微信未安装', '请先安装微信APP后再进行支付', [
+          { text: '取消', style: 'cancel' },
+          { text: '去安装' },
+        ]);
         return;
       }
       await WeChatPayService.startPayment(orderId);
@@ -204,7 +208,14 @@ export default function PaymentResultScreen() {
 
   // No order at all: nothing to ask the server about.
   const missing = orderId === undefined;
-  const view = describeStatusView({ isVip, orderId, held, notFound: notFound || missing, polling, from });
+  const view = describeStatusView({
+    isVip,
+    orderId,
+    held,
+    notFound: notFound || missing,
+    polling,
+    from,
+  });
 
   return (
     <View className="flex-1 bg-gray-50">
@@ -212,7 +223,12 @@ export default function PaymentResultScreen() {
         options={{
           title: '订单支付结果',
           headerRight: () => (
-            <Pressable accessibilityRole="button" accessibilityLabel="刷新" hitSlop={8} onPress={refresh}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="刷新"
+              hitSlop={8}
+              onPress={refresh}
+            >
               <ResultGlyph name="reload1" size={20} color="#000000" />
             </Pressable>
           ),
@@ -227,16 +243,35 @@ export default function PaymentResultScreen() {
                 {ret === '-1' || ret === '-2' ? (
                   <RepayButton
                     label="返回重新购买"
-                    onPress={() => (router.canGoBack() ? router.back() : router.replace(VIP_CENTER))}
+                    onPress={() =>
+                      router.canGoBack() ? router.back() : router.replace(VIP_CENTER)
+                    }
                   />
                 ) : null}
-                <ResultActionButton label="会员中心" icon="idcard" onPress={() => router.push(VIP_CENTER)} />
-                <ResultActionButton label="返回首页" icon="home" onPress={() => router.replace(MAIN)} />
+                <ResultActionButton
+                  label="会员中心"
+                  icon="idcard"
+                  onPress={() => router.push(VIP_CENTER)}
+                />
+                <ResultActionButton
+                  label="返回首页"
+                  icon="home"
+                  onPress={() => router.replace(MAIN)}
+                />
               </>
             ) : notFound || missing ? (
               <>
-                <ResultActionButton label="返回" icon="arrowleft" onPress={() => router.replace(MAIN)} />
-                <ResultActionButton label="我的订单" icon="profile" filled onPress={() => gotoH5(ORDER_LIST_PATH)} />
+                <ResultActionButton
+                  label="返回"
+                  icon="arrowleft"
+                  onPress={() => router.replace(MAIN)}
+                />
+                <ResultActionButton
+                  label="我的订单"
+                  icon="profile"
+                  filled
+                  onPress={() => gotoH5(ORDER_LIST_PATH)}
+                />
               </>
             ) : held ? (
               <>
@@ -248,7 +283,10 @@ export default function PaymentResultScreen() {
                   label="订单详情"
                   icon="home"
                   onPress={() => {
-                    if (orderId) gotoH5(`#/sub_user/ucenter/orderDetail?orderId=${encodeURIComponent(orderId)}`);
+                    if (orderId)
+                      gotoH5(
+                        `#/sub_user/ucenter/orderDetail?orderId=${encodeURIComponent(orderId)}`,
+                      );
                   }}
                 />
               </>
@@ -261,7 +299,15 @@ export default function PaymentResultScreen() {
 }
 
 /** The red kit button of a repayment; busy while a repayment runs. */
-function RepayButton({ label, onPress, isLoading = false }: { label: string; onPress: () => void; isLoading?: boolean }) {
+function RepayButton({
+  label,
+  onPress,
+  isLoading = false,
+}: {
+  label: string;
+  onPress: () => void;
+  isLoading?: boolean;
+}) {
   return (
     <Button
       accessibilityLabel={label}

@@ -1,7 +1,7 @@
-import { useLocalSearchParams, useRouter, useSegments } from 'expo-router';
+import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppSelector } from '@/hooks';
+import { useAppSelector, useRouteParams } from '@/hooks';
 import { logger } from '@/utils/logger';
 
 import { backOrHome, HOME_TABS, PAYMENT_RESULT, storedOrderParam } from './returnNavigation';
@@ -27,7 +27,7 @@ function useAfterSettle() {
 /** WeChat payment return ("…/pay"): on to the result screen with the link's own parameters. */
 function WeChatPayReturn() {
   const router = useRouter();
-  const params = useLocalSearchParams() as LinkParams;
+  const params = useRouteParams() as LinkParams;
   const storedOrderId = useAppSelector((state) => state.user.currentPaymentOrderId);
   const paymentTimestamp = useAppSelector((state) => state.user.paymentTimestamp);
   const paramsKey = JSON.stringify(params);
@@ -39,7 +39,10 @@ function WeChatPayReturn() {
     const orderId = storedOrderParam(storedOrderId);
     const finalParams: LinkParams = { ...rest, __from__: 'wx', ...(orderId ? { orderId } : {}) };
     logger.log('[WECHAT_CALLBACK] 支付回调:', { ...finalParams, returnKey: undefined });
-    router.replace({ pathname: PAYMENT_RESULT, params: finalParams as Record<string, string | string[]> });
+    router.replace({
+      pathname: PAYMENT_RESULT,
+      params: finalParams as Record<string, string | string[]>,
+    });
   }, [router, paramsKey, storedOrderId, paymentTimestamp]);
 
   return null;
@@ -63,7 +66,7 @@ function WeChatOAuthReturn() {
 /** WeChat return without a sub-path: a share return goes back, anything else to the home tabs. */
 function WeChatRootReturn() {
   const router = useRouter();
-  const params = useLocalSearchParams() as LinkParams;
+  const params = useRouteParams() as LinkParams;
   const bizData = params._wechat_sdk_biz_data;
   const handled = useRef(false);
   const afterSettle = useAfterSettle();

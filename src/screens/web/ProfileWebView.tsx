@@ -1,14 +1,15 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 
 import { WebViewWithHeader } from '@/components';
 
 import NoPageState from './NoPageState';
-import { paramText, profilePageAddress } from './pageAddress';
+import { profilePageAddress } from './pageAddress';
+import { paramText, useRouteParams } from '@/hooks';
 
 /** An account-area page given by its absolute address in `url`. */
 export default function ProfileWebView() {
-  const params = useLocalSearchParams<{ url?: string; title?: string; isShowAppHeader?: string }>();
+  const params = useRouteParams();
   const url = paramText(params.url);
   const title = paramText(params.title);
   const showHeader = paramText(params.isShowAppHeader) !== 'false';

@@ -5,12 +5,12 @@ import { useMemo, useState } from 'react';
 import type { ShareData } from '@/components/ShareModal/ShareModal';
 import type { HeaderRightButton } from '@/components/WebViewWithHeader/types';
 import { ShareModal, WebViewWithHeader } from '@/components';
-import { useRouteParams } from '@/hooks';
+import { paramText, useRouteParams } from '@/hooks';
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 
 import NoPageState from './NoPageState';
-import { paramText, webviewPageAddress, type PageAddress } from './pageAddress';
+import { webviewPageAddress, type PageAddress } from './pageAddress';
 
 const SHARE_BUTTON: HeaderRightButton = {
   iconFamily: 'Ionicons',

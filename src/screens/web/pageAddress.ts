@@ -2,12 +2,6 @@ import { isWebAddress, originOf } from '@/bridge/origin';
 import { logger } from '@/utils/logger';
 import { SETTINGS } from '@/utils/settings';
 
-/** A route parameter as one text; repeated parameters give their first value. */
-export function paramText(value: string | string[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : undefined;
-}
-
 /**
  * Decodes a route parameter once. The router hands parameters over already decoded; a value
  * that still begins with an escape (or an escaped scheme) arrived encoded twice and is decoded
@@ -26,7 +20,10 @@ export function decodeParam(value: string, failureLog: string): string {
 export type PageAddress = { kind: 'none' } | { kind: 'invalid' } | { kind: 'page'; url: string };
 
 /** The page of the `webview` route: an absolute web address, or a path on the shop's H5 site. */
-export function webviewPageAddress(path: string | undefined, h5BaseUrl = SETTINGS.h5BaseUrl): PageAddress {
+export function webviewPageAddress(
+  path: string | undefined,
+  h5BaseUrl = SETTINGS.h5BaseUrl,
+): PageAddress {
   if (!path) return { kind: 'none' };
   const decoded = decodeParam(path, 'URL解码失败:');
   logger.log('decodedPath: ', decoded);
