@@ -140,6 +140,14 @@ describe('profile web view', () => {
     expect(screen.getByText('我的订单 🐾')).toBeVisible();
   });
 
+  it('loads an address carrying escapes of its own exactly as given', async () => {
+    const page = 'https://guide.example.com/read?q=a%26b&tag=%E7%8C%AB%25';
+    openApp();
+    act(() => router.push({ pathname: '/profile/webview', params: { url: page } }));
+    expect(await screen.findByText('加载中... 🐾')).toBeVisible();
+    expect(uriOf()).toBe(page);
+  });
+
   it('refuses an address that is not a web page', async () => {
     openApp();
     act(() => router.push(`/profile/webview?url=${encodeURIComponent('javascript:alert(1)')}`));
