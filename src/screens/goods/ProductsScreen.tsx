@@ -7,24 +7,31 @@ import { useGetCategoriesQuery } from '@/api/categoryApiSlice';
 import { useGetProductsQuery } from '@/api/productApiSlice';
 import type { CatalogProduct } from '@/api/types';
 import Filter from '@/components/Filter/Filter';
-import type { CatalogRouteChange } from '@/components/Filter/filterRules';
+import { INVERTED_RANGE_TEXT, type CatalogRouteChange } from '@/components/Filter/filterRules';
 import ProductCard from '@/components/ProductCard/ProductCard';
 import ProductSkeleton from '@/components/ProductSkeleton/ProductSkeleton';
 import Sort from '@/components/Sort/Sort';
 import SubCategories from '@/components/SubCategories/SubCategories';
 import { useChangeRoute } from '@/hooks/useChangeRoute';
 
-import { categoryChips, endOfListAction, pageOf, readCatalogParams } from './catalog/catalogList';
 import { useRouteParams } from '@/hooks';
+
+import {
+  categoryChips,
+  endOfListAction,
+  hasRefusedPrice,
+  pageOf,
+  readCatalogParams,
+} from './catalog/catalogList';
 
 const renderCard = ({ item }: { item: CatalogProduct }) => <ProductCard product={item} />;
 const keyOf = (product: CatalogProduct) => String(product._id);
 
-/** A later page that could not be had: say so and offer to ask again. */
-function PageFailed({ onRetry }: { onRetry: () => void }) {
+/** A page that could not be had: say so and offer to ask again. */
+function PageFailed({ text = '加载失败', onRetry }: { text?: string; onRetry: () => void }) {
   return (
     <View className="items-center gap-2 py-4">
-      <Text className="text-sm text-gray-500">加载失败</Text>
+      <Text className="text-sm text-gray-500">{text}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
@@ -58,6 +65,8 @@ export default function ProductsScreen() {
   const lastPage = pageOf(String((products.originalArgs ?? params).page));
 
   const onEndReached = () => {
+    // An empty list reports its end whenever its content changes; only a list the user scrolled asks on.
+    if (list.length === 0) return;
     const action = endOfListAction({
       isFetching: products.isFetching,
       failed,
@@ -87,6 +96,9 @@ export default function ProductsScreen() {
         <Text className="text-base">所有商品</Text>
         <Text className="text-base">{`${held?.productsLength ?? ''} 件商品`}</Text>
       </View>
+      {hasRefusedPrice(raw) ? (
+        <Text className="px-4 pb-2 text-sm text-red-500">{`${INVERTED_RANGE_TEXT}，已按全部价格显示`}</Text>
+      ) : null}
       {products.isFetching && params.page === 1 ? <ProductSkeleton /> : null}
     </>
   );
@@ -108,7 +120,13 @@ export default function ProductsScreen() {
         renderItem={renderCard}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        ListEmptyComponent={<Text className="py-10 text-center text-red-500">没有找到商品</Text>}
+        ListEmptyComponent={
+          products.isFetching ? null : failed ? (
+            <PageFailed text="没有找到商品" onRetry={() => void products.refetch()} />
+          ) : (
+            <Text className="py-10 text-center text-red-500">没有找到商品</Text>
+          )
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0}
       />

@@ -4,10 +4,11 @@
  */
 import type { CatalogCategory, CatalogListParams } from '@/api/types';
 import { routePriceOf } from '@/components/Filter/filterRules';
+import { paramText } from '@/hooks/useRouteParams';
 
 type RawParams = Record<string, string | string[] | undefined>;
 
-const text = (value: string | string[] | undefined) => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
+const text = (value: string | string[] | undefined) => paramText(value) ?? '';
 
 /** A page number from the route: a whole number from 1; 1 for anything else. */
 export function pageOf(value: string | string[] | undefined): number {
@@ -30,6 +31,12 @@ export function readCatalogParams(raw: RawParams): Required<CatalogListParams> {
     discount: text(raw.discount),
     price: routePriceOf(text(raw.price)),
   };
+}
+
+/** The route holds a price range that is not asked for, because its lower end lies above its upper end. */
+export function hasRefusedPrice(raw: RawParams): boolean {
+  const price = text(raw.price);
+  return price !== routePriceOf(price);
 }
 
 export interface ListState {
