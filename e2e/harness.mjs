@@ -12,6 +12,9 @@ import { chromium } from 'playwright-core';
 
 import { startServer } from '../server/src/index.ts';
 import { serveStatic } from '../server/src/staticServer.ts';
+import { authHeaders } from '../src/utils/authHeaders.ts';
+
+export { authHeaders };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const ROOT = path.resolve(here, '..');
@@ -77,7 +80,7 @@ export async function startStack() {
 
   async function api(pathname, { method = 'GET', body, token } = {}) {
     const headers = { 'content-type': 'application/json' };
-    if (token) Object.assign(headers, { auth_token: token, platform_name: '2', p_type: 'app' });
+    if (token) Object.assign(headers, authHeaders(token));
     const res = await fetch(`${API_URL}${pathname}`, {
       method,
       headers,

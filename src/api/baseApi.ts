@@ -14,6 +14,7 @@ import {
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { userLogout } from '@/store/userSlice';
+import { authHeaders } from '@/utils/authHeaders';
 import { logger } from '@/utils/logger';
 import { isLoginRoute, LOGIN_ROUTE, replaceRoute } from '@/utils/navigation';
 import { isRecord } from '@/utils/record';
@@ -53,9 +54,7 @@ const rawBaseQuery = fetchBaseQuery({
   prepareHeaders: (headers, { getState }) => {
     const token = tokenOf(getState());
     if (token !== '') {
-      headers.set('auth_token', token);
-      headers.set('platform_name', SETTINGS.platformName);
-      headers.set('p_type', 'app');
+      for (const [name, value] of Object.entries(authHeaders(token))) headers.set(name, value);
     }
     return headers;
   },

@@ -6,6 +6,7 @@ import { appStorage } from '@/platform/storage';
 import AlipayServiceClass from '@/services/AlipayServiceClass';
 import WeChatPayService from '@/services/WeChatPayService';
 import { store } from '@/store';
+import { authHeaders } from '@/utils/authHeaders';
 import { SETTINGS } from '@/utils/settings';
 
 import type { BridgeEnv, BridgeMedia, NavigatorHeaderOptions, PickResult } from './env';
@@ -38,12 +39,7 @@ export async function fetchOrder(orderId: string): Promise<unknown> {
   const url = `${SETTINGS.apiBaseUrl}/api/order/detail?orderId=${encodeURIComponent(orderId)}`;
   const response = await fetch(url, {
     method: 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      auth_token: store.getState().user.token,
-      platform_name: SETTINGS.platformName,
-      p_type: 'app',
-    },
+    headers: { 'Content-Type': 'application/json', ...authHeaders(store.getState().user.token) },
   });
   const text = await response.text();
   try {
