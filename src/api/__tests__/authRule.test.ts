@@ -22,12 +22,11 @@ import { userLogin, userReducer } from '@/store/userSlice';
 import { logger } from '@/utils/logger';
 import { setRouteSegmentsReader } from '@/utils/navigation';
 import { SETTINGS } from '@/utils/settings';
+import { apiUrl, http, HttpResponse, lastRequest, server, startShopServer } from '@/test/shopServer';
 
 import type { JsonBodyType } from 'msw';
 
-import { api, http, HttpResponse, lastRequest, record, server, startTestServer } from './testServer';
-
-startTestServer();
+startShopServer();
 
 const TAB_ROUTE = ['(main)', '(tabs)', 'user'];
 const LOGIN_ROUTE = ['(auth)', 'login'];
@@ -46,7 +45,7 @@ function token() {
 
 /** Every endpoint answers with this reply. */
 function answer(status: number, body: JsonBodyType) {
-  server.use(http.all(api('/api/*'), () => HttpResponse.json(body, { status })));
+  server.use(http.all(apiUrl('/api/*'), () => HttpResponse.json(body, { status })));
 }
 
 type Endpoint =
@@ -265,8 +264,7 @@ describe('the 401 rule', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.all(api('/api/*'), async ({ request }) => {
-        await record(request);
+      http.all(apiUrl('/api/*'), async ({ request }) => {
         reached();
         await gate;
         return HttpResponse.json({ errno: 401, errmsg: '请先登录' }, { status: 401 });
@@ -288,7 +286,7 @@ describe('the 401 rule', () => {
   it('an HTTP 401 whose body is not JSON is handled like any 401', async () => {
     signIn();
     server.use(
-      http.all(api('/api/*'), () => new HttpResponse('<html>Unauthorized</html>', { status: 401 })),
+      http.all(apiUrl('/api/*'), () => new HttpResponse('<html>Unauthorized</html>', { status: 401 })),
     );
     const result = await call('getUserInfo');
     expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 401 });
@@ -298,7 +296,7 @@ describe('the 401 rule', () => {
 
   it('an HTTP 500 whose body is not JSON is only a failure', async () => {
     signIn();
-    server.use(http.all(api('/api/*'), () => new HttpResponse('oops', { status: 500 })));
+    server.use(http.all(apiUrl('/api/*'), () => new HttpResponse('oops', { status: 500 })));
     const result = await call('getUserInfo');
     expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 500 });
     expect(token()).toBe('tok-123');
@@ -306,7 +304,7 @@ describe('the 401 rule', () => {
 
   it('a network failure is handed to the caller with no sign-out', async () => {
     signIn();
-    server.use(http.all(api('/api/*'), () => HttpResponse.error()));
+    server.use(http.all(apiUrl('/api/*'), () => HttpResponse.error()));
     const result = await call('getUserInfo');
     expect(result.error).toMatchObject({ status: 'FETCH_ERROR' });
     expect(token()).toBe('tok-123');
@@ -456,7 +454,7 @@ describe('signing out clears the request cache', () => {
 
   it("the next account does not see the previous account's cached reply", async () => {
     server.use(
-      http.get(api('/api/pets/catsList'), ({ request }) =>
+      http.get(apiUrl('/api/pets/catsList'), ({ request }) =>
         HttpResponse.json({
           errno: 0,
           errmsg: '',

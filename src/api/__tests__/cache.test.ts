@@ -9,10 +9,9 @@ import { productApiSlice } from '@/api/productApiSlice';
 import { userApiSlice } from '@/api/userApiSlice';
 import { store } from '@/store';
 import { userLogin } from '@/store/userSlice';
+import { apiUrl, http, HttpResponse, seen, server, startShopServer } from '@/test/shopServer';
 
-import { api, http, HttpResponse, record, seen, server, startTestServer } from './testServer';
-
-startTestServer();
+startShopServer();
 
 const subscriptions: { unsubscribe: () => void }[] = [];
 
@@ -40,8 +39,7 @@ describe('catalogue pages', () => {
 
   beforeEach(() => {
     server.use(
-      http.get(api('/api/products'), async ({ request }) => {
-        await record(request);
+      http.get(apiUrl('/api/products'), async ({ request }) => {
         const q = new URL(request.url).searchParams;
         const page = Number(q.get('page'));
         const sort = q.get('sort');
@@ -121,7 +119,7 @@ describe('catalogue pages', () => {
     keep(store.dispatch(getProducts.initiate({ ...filters, page: 1 })));
     await settle();
     server.use(
-      http.get(api('/api/products'), () =>
+      http.get(apiUrl('/api/products'), () =>
         HttpResponse.json({ errno: 0, errmsg: '', data: { products: null } }),
       ),
     );
@@ -191,7 +189,7 @@ describe('the "User" tag', () => {
     ['a successful login', { errno: 0, errmsg: '', data: { token: 't', userInfo: {} } }],
     ['a login refused by the server', { errno: 1, errmsg: '密码错误', data: null }],
   ])('%s makes a mounted getUserInfo fetch again', async (_label, reply) => {
-    server.use(http.post(api('/api/auth/loginByAccount'), () => HttpResponse.json(reply)));
+    server.use(http.post(apiUrl('/api/auth/loginByAccount'), () => HttpResponse.json(reply)));
     keep(store.dispatch(userApiSlice.endpoints.getUserInfo.initiate()));
     await settle();
     expect(requestsTo('/api/user/get')).toHaveLength(1);

@@ -15,10 +15,9 @@ import { reviewApiSlice } from '@/api/reviewApiSlice';
 import { userApiSlice } from '@/api/userApiSlice';
 import { baseApi } from '@/api/baseApi';
 import { store } from '@/store';
+import { lastRequest, seen, startShopServer } from '@/test/shopServer';
 
-import { lastRequest, seen, startTestServer } from './testServer';
-
-startTestServer();
+startShopServer();
 
 afterEach(() => {
   store.dispatch(baseApi.util.resetApiState());
@@ -37,8 +36,8 @@ function line() {
 }
 
 function jsonBody() {
-  const { body } = lastRequest();
-  return body === '' ? undefined : JSON.parse(body);
+  const { text } = lastRequest();
+  return text === '' ? undefined : JSON.parse(text);
 }
 
 const u = userApiSlice.endpoints;
@@ -409,17 +408,17 @@ describe('request shapes', () => {
     expect(line()).toBe(expectedLine);
     // No bare "?" is left when there is no query.
     expect(lastRequest().url.href.endsWith('?')).toBe(false);
-    if (expectedLine.startsWith('GET')) expect(lastRequest().body).toBe('');
+    if (expectedLine.startsWith('GET')) expect(lastRequest().text).toBe('');
     else expect(jsonBody()).toEqual(expectedBody);
   });
 
   it('sends the cart bodies with the field types the server expects', async () => {
     await run(cart.checkAllCart as never, { isAll: '0' });
-    expect(lastRequest().body).toBe('{"isAll":"0"}');
+    expect(lastRequest().text).toBe('{"isAll":"0"}');
     await run(cart.checkCart as never, { productId: 2, goodsId: 1, isChecked: 1 });
-    expect(lastRequest().body).toBe('{"productId":2,"goodsId":1,"isChecked":1}');
+    expect(lastRequest().text).toBe('{"productId":2,"goodsId":1,"isChecked":1}');
     await run(cart.updateCart as never, { productId: 2, goodsId: 1, number: 4, id: 11 });
-    expect(lastRequest().body).toBe('{"id":11,"number":4,"goodsId":1,"productId":2}');
+    expect(lastRequest().text).toBe('{"id":11,"number":4,"goodsId":1,"productId":2}');
   });
 
   it('sends a plain object body as JSON', async () => {
@@ -540,7 +539,7 @@ describe('uploads', () => {
     form.append('file', new Blob(['\xff\xd8jpeg-bytes'], { type: 'image/jpeg' }), 'image.jpg');
     await run(endpoint as never, { body: form });
 
-    const { method, url, contentType, body } = lastRequest();
+    const { method, url, contentType, text: body } = lastRequest();
     expect(`${method} ${url.pathname}`).toBe('POST /api/upload/save');
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(body).toContain('name="file"; filename="image.jpg"');

@@ -13,11 +13,10 @@ import { useGetUserInfoQuery } from '@/api/userApiSlice';
 import { store } from '@/store';
 import { userLogin } from '@/store/userSlice';
 import { logger } from '@/utils/logger';
+import { apiUrl, http, HttpResponse, server, startShopServer } from '@/test/shopServer';
 import { getCurrentRouteSegments, useCurrentRouteFeed } from '@/utils/navigation';
 
-import { api, http, HttpResponse, server, startTestServer } from './testServer';
-
-startTestServer();
+startShopServer();
 
 let logSpy: jest.SpyInstance;
 let replaceSpy: jest.SpyInstance;
@@ -26,7 +25,7 @@ beforeEach(() => {
   logSpy = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   replaceSpy = jest.spyOn(router, 'replace');
   server.use(
-    http.post(api('/api/user/get'), () =>
+    http.post(apiUrl('/api/user/get'), () =>
       HttpResponse.json({ errno: 401, errmsg: '请先登录', data: null }),
     ),
   );

@@ -1,6 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,7 +11,8 @@ import {
   requestPhotoLibraryPermission,
 } from '@/platform/media';
 import { store } from '@/store';
-import { SETTINGS } from '@/utils/settings';
+import { ok } from '@/test/shopFixtures';
+import { reply, requestsTo, startShopServer } from '@/test/shopServer';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/media', () => ({
@@ -26,29 +25,12 @@ jest.mock('@/platform/media', () => ({
   ),
 }));
 
-const uploads: { method: string; contentType: string | null; body: string }[] = [];
-let reply: JsonBodyType = { errno: 0, errmsg: '', data: 'https://img.example/stored.jpg' };
-let status = 200;
+const UPLOAD = '/api/upload/save';
+const STORED = ok('https://img.example/stored.jpg');
+const uploads = () => requestsTo(UPLOAD);
 
-const server = setupServer(
-  http.post(`${SETTINGS.apiBaseUrl}/api/upload/save`, async ({ request }) => {
-    uploads.push({
-      method: request.method,
-      contentType: request.headers.get('content-type'),
-      body: await request.text(),
-    });
-    return HttpResponse.json(reply, { status });
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  uploads.length = 0;
-  reply = { errno: 0, errmsg: '', data: 'https://img.example/stored.jpg' };
-  status = 200;
-});
-afterAll(() => server.close());
+startShopServer();
+beforeEach(() => reply('post', UPLOAD, STORED));
 
 const permission = requestPhotoLibraryPermission as jest.Mock;
 const picker = launchPhotoLibrary as jest.Mock;
@@ -110,11 +92,11 @@ describe('ImageUploader', () => {
       'file',
       { uri: 'file:///photos/CAT.PNG', type: 'image/jpeg', name: 'image.jpg' },
     ]);
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
-    const parts = uploads[0].body.match(/Content-Disposition: form-data;[^\r\n]*/g) ?? [];
+    expect(uploads()).toHaveLength(1);
+    expect(uploads()[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = uploads()[0].text.match(/Content-Disposition: form-data;[^\r\n]*/g) ?? [];
     expect(parts).toEqual(['Content-Disposition: form-data; name="file"; filename="image.jpg"']);
-    expect(uploads[0].body).toContain('Content-Type: image/jpeg');
+    expect(uploads()[0].text).toContain('Content-Type: image/jpeg');
     expect(picker).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.8 }),
     );
@@ -150,7 +132,7 @@ describe('ImageUploader', () => {
     await settled();
     expect(toastErrors).toHaveBeenCalledWith(message);
     expect(errorMessage()).toBe(message);
-    expect(uploads).toHaveLength(0);
+    expect(uploads()).toHaveLength(0);
   });
 
   it.each([
@@ -163,7 +145,7 @@ describe('ImageUploader', () => {
     await settled();
     expect(toastErrors).toHaveBeenCalledWith(message);
     expect(errorMessage()).toBe(message);
-    expect(uploads).toHaveLength(0);
+    expect(uploads()).toHaveLength(0);
   });
 
   it.each([
@@ -188,7 +170,7 @@ describe('ImageUploader', () => {
   });
 
   it('a refused upload shows the failure toast and reports it', async () => {
-    reply = { errno: 500, errmsg: '存储失败', data: null };
+    reply('post', UPLOAD, { errno: 500, errmsg: '存储失败', data: null });
     renderUploader();
     await settled();
     expect(toastErrors).toHaveBeenCalledWith('图片上传失败，请重试');
@@ -196,7 +178,7 @@ describe('ImageUploader', () => {
   });
 
   it('a failed request is logged and reported with the thrown error', async () => {
-    status = 500;
+    reply('post', UPLOAD, STORED, { status: 500 });
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderUploader();
     await settled();
@@ -207,7 +189,7 @@ describe('ImageUploader', () => {
   });
 
   it('errno 0 without data hands on nothing', async () => {
-    reply = { errno: 0, errmsg: '' };
+    reply('post', UPLOAD, { errno: 0, errmsg: '' });
     renderUploader();
     await settled();
     expect(onUploadSuccess).toHaveBeenCalledWith(undefined);

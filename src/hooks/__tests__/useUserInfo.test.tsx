@@ -8,27 +8,24 @@ import {
   screen,
   waitFor,
 } from 'expo-router/testing-library';
-import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
+import { delay, type JsonBodyType } from 'msw';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { baseApi } from '@/api/baseApi';
 import { store, userLogin, userLogout } from '@/store';
-import { SETTINGS } from '@/utils/settings';
+import { apiUrl, http, HttpResponse, requestsTo, server, startShopServer } from '@/test/shopServer';
 
 import { useUserInfo } from '../useUserInfo';
 import { useVerify } from '../useVerify';
 
-const USER_GET = `${SETTINGS.apiBaseUrl}/api/user/get`;
-let requests = 0;
-const server = setupServer();
+const USER_GET = '/api/user/get';
+const requests = () => requestsTo(USER_GET).length;
 
 function replyWith(body: JsonBodyType, options: { status?: number; wait?: number } = {}) {
   server.use(
-    http.post(USER_GET, async ({ request }) => {
-      requests += 1;
+    http.post(apiUrl(USER_GET), async ({ request }) => {
       // Reading the request first: a reply handed back in the same tick trips the fetch stand-in.
       await request.text();
       if (options.wait) await delay(options.wait);
@@ -37,10 +34,9 @@ function replyWith(body: JsonBodyType, options: { status?: number; wait?: number
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+startShopServer();
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
-  requests = 0;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -49,11 +45,9 @@ afterEach(() => {
     store.dispatch(userLogout());
     store.dispatch(baseApi.util.resetApiState());
   });
-  server.resetHandlers();
   // Only this spy: restoring every mock would also strip the storage stand-ins of the jest set-up.
   logSpy.mockRestore();
 });
-afterAll(() => server.close());
 
 let refetchOutcome: unknown = 'not yet';
 
@@ -137,7 +131,7 @@ describe('signed out', () => {
     expect(app.getPathname()).toBe('/login');
     expect(screen.queryByText('已下单')).toBeNull();
     expect(logSpy).toHaveBeenCalledWith('❌ [useUserInfo] 用户未认证，跳转到登录页');
-    expect(requests).toBe(0);
+    expect(requests()).toBe(0);
   });
 
   it('refetchUserInfo resolves at once without a request', async () => {
@@ -147,7 +141,7 @@ describe('signed out', () => {
       fireEvent.press(screen.getByText('卡片 刷新'));
     });
     expect(refetchOutcome).toBeUndefined();
-    expect(requests).toBe(0);
+    expect(requests()).toBe(0);
   });
 });
 
@@ -190,7 +184,7 @@ describe('signed in', () => {
     signIn(null);
     renderProbe();
     await replied();
-    expect(requests).toBe(1);
+    expect(requests()).toBe(1);
     expect(screen.getByText('卡片 isVerify:true useVerify:true isLoginVerify:false')).toBeTruthy();
     fireEvent.press(screen.getByText('卡片 下单'));
     expect(await screen.findByText('登录页')).toBeTruthy();
@@ -208,16 +202,16 @@ describe('signed in', () => {
     await replied();
     expect(await screen.findByText('甲 昵称:一号')).toBeTruthy();
     expect(screen.getByText('乙 昵称:一号')).toBeTruthy();
-    expect(requests).toBe(1);
+    expect(requests()).toBe(1);
 
     replyWith({ errno: 0, data: { nickname: '二号' } }, { wait: 50 });
     await act(async () => {
       fireEvent.press(screen.getByText('甲 刷新'));
     });
-    await waitFor(() => expect(requests).toBe(2));
+    await waitFor(() => expect(requests()).toBe(2));
     await replied();
     expect(await screen.findByText('乙 昵称:二号')).toBeTruthy();
-    expect(requests).toBe(2);
+    expect(requests()).toBe(2);
     expect(refetchOutcome).toMatchObject({ data: { errno: 0, data: { nickname: '二号' } } });
   });
 

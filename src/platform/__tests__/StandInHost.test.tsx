@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 import { showAlert } from '@/platform/alert/standIn';
 import { alipay } from '@/platform/alipay/standIn';
 import { pay, sendAuthRequest, shareWebpage } from '@/platform/wechat/standIn';
+import { simulatedPayments, startShopServer } from '@/test/shopServer';
 
 import StandInHost from '../host/StandInHost';
 import { ORDER_STRING } from './alipayContract';
-import { simulated, withDevServer } from './devServer';
 import { quietConsole } from './quiet';
 import { PAY_REQUEST, SHARE } from './wechatContract';
 
-withDevServer();
+startShopServer();
 quietConsole();
 
 function ReturnScreen({ name }: { name: string }) {
@@ -58,7 +58,7 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     expect(screen.getByText('微信支付 · 订单 1001')).toBeTruthy();
     fireEvent.press(screen.getByText('支付成功'));
     await screen.findByText(/^微信支付返回/);
-    expect(simulated).toEqual([{ orderId: '1001', prepayId: 'wx_prepay_1001', channel: 'wx', outcome: 'paid' }]);
+    expect(simulatedPayments()).toEqual([{ orderId: '1001', prepayId: 'wx_prepay_1001', channel: 'wx', outcome: 'paid' }]);
     const shown = JSON.parse(screen.getByText(/^微信支付返回/).props.children.replace('微信支付返回 ', ''));
     expect(shown).toEqual({ ret: '0', returnKey: expect.any(String) });
     await waitFor(() => expect(result.value).toEqual(expect.objectContaining({ errCode: 0 })));
@@ -74,7 +74,7 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     fireEvent.press(await screen.findByText('取消支付'));
     await screen.findByText(/"ret":"-2"/);
     await waitFor(() => expect(result.error).toMatchObject({ errCode: -2, message: '用户取消支付' }));
-    expect(simulated).toEqual([expect.objectContaining({ orderId: '1001', channel: 'wx', outcome: 'cancelled' })]);
+    expect(simulatedPayments()).toEqual([expect.objectContaining({ orderId: '1001', channel: 'wx', outcome: 'cancelled' })]);
   });
 
   it('WeChat sign-in: "确认授权" gives a devwx_ code, "取消" rejects as a cancel with code -2', async () => {
@@ -113,7 +113,7 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     fireEvent.press(screen.getByText('处理中'));
     await screen.findByText(/^支付宝返回/);
     await waitFor(() => expect(result.value).toEqual(expect.objectContaining({ resultStatus: '8000' })));
-    expect(simulated).toEqual([]);
+    expect(simulatedPayments()).toEqual([]);
   });
 
   it('alert dialog: buttons in order, the pressed one runs, the dialog closes', async () => {

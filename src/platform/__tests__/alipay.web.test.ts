@@ -4,15 +4,14 @@
 import { router } from 'expo-router';
 
 import * as alipay from '@/platform/alipay';
+import { setSessionTokenReader } from '@/platform/host/session';
+import { simulatedPayments, simulatedPaymentTokens, startShopServer } from '@/test/shopServer';
 
 import { alipayCases, ORDER_STRING, type AlipayDriver } from './alipayContract';
-import { setSessionTokenReader } from '@/platform/host/session';
-
-import { simulated, simulatedTokens, withDevServer } from './devServer';
 import { quietConsole } from './quiet';
 import { answerSheets } from './sheetDriver';
 
-withDevServer();
+startShopServer();
 quietConsole();
 
 const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
@@ -55,7 +54,7 @@ describe('Alipay stand-in on web', () => {
   ])('status %s reports %j to the local server and returns through "/safepay"', async (status, reports) => {
     answerSheets([status]);
     await alipay.alipay(ORDER_STRING);
-    expect(simulated).toEqual(reports);
+    expect(simulatedPayments()).toEqual(reports);
     expect(push).toHaveBeenCalledWith('/safepay');
   });
 
@@ -64,8 +63,8 @@ describe('Alipay stand-in on web', () => {
     setSessionTokenReader(() => 'tok-owner');
     await alipay.alipay(ORDER_STRING);
     setSessionTokenReader(() => '');
-    expect(simulated).toEqual([expect.objectContaining({ orderString: ORDER_STRING })]);
-    expect(simulatedTokens).toEqual(['tok-owner']);
+    expect(simulatedPayments()).toEqual([expect.objectContaining({ orderString: ORDER_STRING })]);
+    expect(simulatedPaymentTokens()).toEqual(['tok-owner']);
   });
 
   it('remembers the return scheme it was given', () => {

@@ -2,10 +2,9 @@
  * @jest-environment node
  */
 import * as ImagePicker from 'expo-image-picker';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import * as media from '@/platform/media';
+import { http, HttpResponse, server, startShopServer } from '@/test/shopServer';
 
 import { IMAGE_MISSING, IMAGE_OK, mediaCases, type MediaDriver } from './mediaContract';
 
@@ -16,18 +15,13 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
-const server = setupServer(
-  http.get(IMAGE_OK, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } })),
-  http.get(IMAGE_MISSING, () => new HttpResponse('not found', { status: 404 })),
-);
-beforeAll(() =>
-  server.listen({
-    onUnhandledRequest: (request, print) => {
-      if (!request.url.startsWith('blob:')) print.error();
-    },
-  }),
-);
-afterAll(() => server.close());
+startShopServer();
+beforeEach(() => {
+  server.use(
+    http.get(IMAGE_OK, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } })),
+    http.get(IMAGE_MISSING, () => new HttpResponse('not found', { status: 404 })),
+  );
+});
 
 // "Saving to the album" in a browser is a download through a link: a small document stand-in.
 const clicked: { href: string; download: string }[] = [];

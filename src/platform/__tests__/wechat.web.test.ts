@@ -2,19 +2,17 @@
  * @jest-environment node
  */
 import { router } from 'expo-router';
-import { http, HttpResponse } from 'msw';
-
-import * as wechat from '@/platform/wechat';
-import { SETTINGS } from '@/utils/settings';
 
 import { setSessionTokenReader } from '@/platform/host/session';
+import * as wechat from '@/platform/wechat';
+import { SETTINGS } from '@/utils/settings';
+import { failNetwork, simulatedPayments, simulatedPaymentTokens, startShopServer } from '@/test/shopServer';
 
-import { devServer, simulated, simulatedTokens, withDevServer } from './devServer';
 import { quietConsole } from './quiet';
 import { answerSheets } from './sheetDriver';
 import { PAY_REQUEST, SHARE, wechatCases, type WechatDriver } from './wechatContract';
 
-withDevServer();
+startShopServer();
 quietConsole();
 
 const settings = SETTINGS as { devWechatInstalled: boolean };
@@ -67,7 +65,7 @@ describe('WeChat stand-in on web', () => {
     await wechat.pay({ ...PAY_REQUEST }).catch(() => undefined);
     expect(seen[0].options.map((o) => o.label)).toEqual(['支付成功', '取消支付', '支付失败']);
     expect(seen[0].options.find((o) => o.value === outcome)?.label).toBe(label);
-    expect(simulated).toEqual([{ orderId: '1001', prepayId: 'wx_prepay_1001', channel: 'wx', outcome }]);
+    expect(simulatedPayments()).toEqual([{ orderId: '1001', prepayId: 'wx_prepay_1001', channel: 'wx', outcome }]);
     expect(push).toHaveBeenCalledWith({
       pathname: '/wx7f2a9d4e18b6c350/pay',
       params: { ret, returnKey: expect.stringMatching(/^[a-z0-9]{8,}$/) },
@@ -80,7 +78,7 @@ describe('WeChat stand-in on web', () => {
     await wechat.pay({ ...PAY_REQUEST });
     setSessionTokenReader(() => '');
     await wechat.pay({ ...PAY_REQUEST });
-    expect(simulatedTokens).toEqual(['tok-owner', null]);
+    expect(simulatedPaymentTokens()).toEqual(['tok-owner', null]);
   });
 
   it.each([
@@ -91,11 +89,11 @@ describe('WeChat stand-in on web', () => {
     answerSheets(['paid']);
     const { orderId: _drop, ...rest } = PAY_REQUEST;
     await wechat.pay({ ...rest, ...fields } as typeof PAY_REQUEST);
-    expect(simulated).toEqual([expect.objectContaining({ orderId, channel: 'wx', outcome: 'paid' })]);
+    expect(simulatedPayments()).toEqual([expect.objectContaining({ orderId, channel: 'wx', outcome: 'paid' })]);
   });
 
   it('still returns through the pay link when the local server cannot be reached', async () => {
-    devServer.use(http.post(`${SETTINGS.apiBaseUrl}/api/pay/dev_simulate`, () => HttpResponse.error()));
+    failNetwork('post', '/api/pay/dev_simulate');
     answerSheets(['paid']);
     await expect(wechat.pay({ ...PAY_REQUEST })).resolves.toEqual(expect.objectContaining({ errCode: 0 }));
     expect(push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/wx7f2a9d4e18b6c350/pay' }));
@@ -118,7 +116,7 @@ describe('WeChat stand-in on web', () => {
     await expect(wechat.shareWebpage({ ...SHARE })).rejects.toThrow('未安装微信');
     await expect(wechat.openWXApp()).rejects.toThrow('未安装微信');
     expect(seen).toHaveLength(0);
-    expect(simulated).toHaveLength(0);
+    expect(simulatedPayments()).toHaveLength(0);
     expect(push).not.toHaveBeenCalled();
   });
 });

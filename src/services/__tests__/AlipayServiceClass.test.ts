@@ -3,12 +3,12 @@ import { alipay, setAlipayScheme } from '@/platform/alipay';
 import { getAppScheme } from '@/platform/device';
 import { store } from '@/store';
 import { clearCurrentPaymentOrderId } from '@/store/userSlice';
+import { reply, replyInTurn, requestLines, startShopServer } from '@/test/shopServer';
 
 import { createAppEnv } from '@/bridge/appEnv';
 import { createBridge } from '@/bridge/bridge';
 
 import AlipayServiceClass, { AlipayService } from '../AlipayServiceClass';
-import { answer, fail, seen, startTestServer } from './testServer';
 
 jest.mock('@/platform/alipay', () => ({
   setAlipayScheme: jest.fn(),
@@ -20,7 +20,7 @@ const alipayMock = alipay as jest.MockedFunction<typeof alipay>;
 const schemeMock = setAlipayScheme as jest.MockedFunction<typeof setAlipayScheme>;
 const PREPAY = '/api/pay/alipay_prepay';
 
-startTestServer();
+startShopServer();
 
 let toasts: string[];
 let logs: string[];
@@ -57,7 +57,7 @@ describe('AlipayServiceClass', () => {
   });
 
   it('pays a goods order by id: fetches the order string, records the order and reports success', async () => {
-    answer(PREPAY, { errno: 0, errmsg: '', data: { orderInfo: 'app_id=1&biz_content=SIGNED_SECRET&sign=SIG_SECRET' } });
+    replyInTurn('get', PREPAY, { errno: 0, errmsg: '', data: { orderInfo: 'app_id=1&biz_content=SIGNED_SECRET&sign=SIG_SECRET' } });
     alipayMock.mockResolvedValueOnce(paid);
 
     const result = await AlipayServiceClass.startAlipayByOrderId('501');
@@ -94,7 +94,7 @@ describe('AlipayServiceClass', () => {
   });
 
   it('a prepay reply with errno 1001 gives two toasts, no payment and the id stored', async () => {
-    answer(PREPAY, { errno: 1001, errmsg: '订单不存在', data: null });
+    replyInTurn('get', PREPAY, { errno: 1001, errmsg: '订单不存在', data: null });
     await expect(AlipayServiceClass.startAlipayByOrderId('502')).resolves.toBeUndefined();
     expect(toasts).toEqual(['订单不存在,1001', '订单信息为空']);
     expect(alipayMock).not.toHaveBeenCalled();
@@ -109,7 +109,7 @@ describe('AlipayServiceClass', () => {
         webViewGoBack: () => false,
       }),
     );
-    answer(PREPAY, { errno: 1001, errmsg: '订单不存在', data: null });
+    replyInTurn('get', PREPAY, { errno: 1001, errmsg: '订单不存在', data: null });
     const reply = await bridge.handle({ method: 'startAlipayPayment', params: { orderId: '502' }, callbackId: 7 });
     expect(reply).toEqual({ callbackId: 7, status: 'error', error: '支付宝支付未能发起' });
     expect(alipayMock).not.toHaveBeenCalled();
@@ -117,13 +117,13 @@ describe('AlipayServiceClass', () => {
   });
 
   it('a prepay request that fails shows its text with the code -1', async () => {
-    fail(PREPAY, 500);
+    reply('get', PREPAY, { message: 'boom' }, { status: 500 });
     await expect(AlipayServiceClass.startAlipayByOrderId('503')).resolves.toBeUndefined();
     expect(toasts).toEqual(['服务器错误（500）,-1', '订单信息为空']);
   });
 
   it('an SDK failure is shown as a toast and gives no value', async () => {
-    answer(PREPAY, { errno: 0, errmsg: '', data: { orderInfo: 'os' } });
+    replyInTurn('get', PREPAY, { errno: 0, errmsg: '', data: { orderInfo: 'os' } });
     alipayMock.mockRejectedValueOnce(new Error('支付宝未响应'));
     await expect(AlipayServiceClass.startAlipayByOrderId('504')).resolves.toBeUndefined();
     expect(toasts).toEqual(['支付宝未响应']);
@@ -133,11 +133,11 @@ describe('AlipayServiceClass', () => {
   });
 
   it('two payments of the same order send two prepay requests', async () => {
-    answer(PREPAY, { errno: 0, errmsg: '', data: { orderInfo: 'os' } });
+    replyInTurn('get', PREPAY, { errno: 0, errmsg: '', data: { orderInfo: 'os' } });
     alipayMock.mockResolvedValue(paid);
     await AlipayServiceClass.startAlipayByOrderId('505');
     await AlipayServiceClass.startAlipayByOrderId('505');
-    expect(seen).toEqual([`GET ${PREPAY}?orderId=505`, `GET ${PREPAY}?orderId=505`]);
+    expect(requestLines()).toEqual([`GET ${PREPAY}?orderId=505`, `GET ${PREPAY}?orderId=505`]);
   });
 });
 

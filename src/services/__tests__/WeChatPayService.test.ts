@@ -1,11 +1,12 @@
+import { baseApi } from '@/api/baseApi';
 import { ToastService } from '@/components/Toast/ToastService';
 import { showAlert } from '@/platform/alert';
 import { isWXAppInstalled, pay } from '@/platform/wechat';
 import { store } from '@/store';
 import { clearCurrentPaymentOrderId } from '@/store/userSlice';
+import { failNetwork, reply, replyInTurn, requestLines, startShopServer } from '@/test/shopServer';
 
 import WeChatPayService from '../WeChatPayService';
-import { answer, fail, seen, startTestServer } from './testServer';
 
 jest.mock('@/platform/wechat', () => ({
   registerApp: jest.fn(async () => true),
@@ -22,7 +23,7 @@ const payMock = pay as jest.MockedFunction<typeof pay>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const PREPAY = '/api/pay/app_prepay';
 
-startTestServer();
+startShopServer();
 
 let toasts: [string, string][];
 let logs: string[];
@@ -45,7 +46,11 @@ beforeEach(() => {
   WeChatPayService.setWebViewRef(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Each payment leaves its prepay reply cached with a 60 s removal timer; drop them with the cache.
+  store.dispatch(baseApi.util.resetApiState());
+});
 
 const ok = (data: Record<string, unknown>) => ({ errno: 0, errmsg: '', data });
 const alertTitles = () => alertMock.mock.calls.map((c) => c[0]);
@@ -53,7 +58,7 @@ const errorToasts = () => toasts.filter(([k]) => k === 'error').map(([, m]) => m
 
 describe('startPayment', () => {
   it('records the order, maps the second spellings and hands the request to WeChat', async () => {
-    answer(PREPAY, ok({ appid: 'wxapp', partnerId: 'mch1', prepayId: 'wx_prepay_88', nonceStr: 'nonce-9', timeStamp: '1700', paySign: 'sig-1' }));
+    replyInTurn('get', PREPAY, ok({ appid: 'wxapp', partnerId: 'mch1', prepayId: 'wx_prepay_88', nonceStr: 'nonce-9', timeStamp: '1700', paySign: 'sig-1' }));
     payMock.mockResolvedValueOnce({ errCode: 0, returnKey: 'rk' });
 
     const outcome = await WeChatPayService.startPayment('88');
@@ -70,14 +75,14 @@ describe('startPayment', () => {
         sign: 'sig-1',
       }),
     );
-    expect(seen).toEqual([`GET ${PREPAY}?orderId=88`]);
+    expect(requestLines()).toEqual([`GET ${PREPAY}?orderId=88`]);
     expect(store.getState().user.currentPaymentOrderId).toBe('88');
     expect(WeChatPayService.currentOrderId).toBe('88');
     expect(toasts).toEqual([]);
   });
 
   it('never logs the signature, nonce or prepay id in full', async () => {
-    answer(PREPAY, ok({ appid: 'wxapp', partnerid: 'mch1', prepayid: 'SECRET_PREPAY', noncestr: 'SECRET_NONCE', sign: 'SECRET_SIGN' }));
+    replyInTurn('get', PREPAY, ok({ appid: 'wxapp', partnerid: 'mch1', prepayid: 'SECRET_PREPAY', noncestr: 'SECRET_NONCE', sign: 'SECRET_SIGN' }));
     payMock.mockResolvedValueOnce({ errCode: 0 });
     await WeChatPayService.startPayment('89');
     const all = logs.join('\n');
@@ -88,13 +93,13 @@ describe('startPayment', () => {
   });
 
   it('fetches fresh prepay parameters on every start of the same order', async () => {
-    answer(PREPAY, { errno: 1001, errmsg: '订单不存在', data: null }, ok({ prepayid: 'wx_2', sign: 's' }));
+    replyInTurn('get', PREPAY, { errno: 1001, errmsg: '订单不存在', data: null }, ok({ prepayid: 'wx_2', sign: 's' }));
     payMock.mockResolvedValue({ errCode: 0 });
 
     await expect(WeChatPayService.startPayment('90')).rejects.toThrow('预支付请求失败: 订单不存在');
     await expect(WeChatPayService.startPayment('90')).resolves.toEqual({ errCode: 0 });
 
-    expect(seen).toEqual([`GET ${PREPAY}?orderId=90`, `GET ${PREPAY}?orderId=90`]);
+    expect(requestLines()).toEqual([`GET ${PREPAY}?orderId=90`, `GET ${PREPAY}?orderId=90`]);
     expect(payMock).toHaveBeenCalledTimes(1);
   });
 
@@ -108,7 +113,7 @@ describe('startPayment', () => {
     [1004, '余额不足', '账户余额不足，请充值后重试', null],
     [1005, '超时', '支付超时，请重新发起支付', null],
   ])('prepay errno %p (%p): toasts, alerts and the failure text', async (code, errmsg, firstToast, prepayAlert) => {
-    answer(PREPAY, { errno: code, errmsg, data: null });
+    replyInTurn('get', PREPAY, { errno: code, errmsg, data: null });
     const ref = { current: { postMessage: jest.fn() } };
     WeChatPayService.setWebViewRef(ref);
 
@@ -134,7 +139,7 @@ describe('startPayment', () => {
   });
 
   it('a prepay errmsg holding "取消" resolves as cancelled without a page message', async () => {
-    answer(PREPAY, { errno: 1002, errmsg: '用户已取消', data: null });
+    replyInTurn('get', PREPAY, { errno: 1002, errmsg: '用户已取消', data: null });
     const ref = { current: { postMessage: jest.fn() } };
     WeChatPayService.setWebViewRef(ref);
 
@@ -148,7 +153,8 @@ describe('startPayment', () => {
     ['network', '网络连接异常，请检查网络后重试'],
     [500, '预支付请求失败: 服务器错误（500）'],
   ] as const)('a prepay request without a reply body (%p) fails the flow', async (kind, shownText) => {
-    fail(PREPAY, kind);
+    if (kind === 'network') failNetwork('get', PREPAY);
+    else reply('get', PREPAY, { message: 'boom' }, { status: kind });
     await expect(WeChatPayService.startPayment('93')).rejects.toThrow(/^预支付请求失败: /);
     expect(errorToasts()).toHaveLength(2);
     expect(errorToasts()[1]).toBe(shownText);
@@ -157,7 +163,7 @@ describe('startPayment', () => {
   });
 
   it('a reply without a prepay id never opens WeChat', async () => {
-    answer(PREPAY, ok({ appid: 'wxapp', sign: 's' }));
+    replyInTurn('get', PREPAY, ok({ appid: 'wxapp', sign: 's' }));
     await expect(WeChatPayService.startPayment('94')).resolves.toBeUndefined();
     expect(payMock).not.toHaveBeenCalled();
     expect(errorToasts()).toEqual(['预支付参数无效，请退出重试', '支付参数错误，请重新获取']);
@@ -165,7 +171,7 @@ describe('startPayment', () => {
   });
 
   it.each(['-2', 'user cancel (2)', '用户取消'])('a pay failure %p is a cancellation: nothing shown', async (text) => {
-    answer(PREPAY, ok({ prepayid: 'wx_95' }));
+    replyInTurn('get', PREPAY, ok({ prepayid: 'wx_95' }));
     payMock.mockRejectedValueOnce(new Error(text));
     await expect(WeChatPayService.startPayment('95')).resolves.toEqual({ code: -2, orderId: '95', msg: '用户取消支付' });
     expect(toasts).toEqual([]);
@@ -178,7 +184,7 @@ describe('startPayment', () => {
     ['签名参数错误', '支付失败', '支付参数错误，请重新获取'],
     ['', '支付失败', '微信支付失败，请重试'],
   ])('a pay failure %p shows one toast and one alert and gives no value', async (text, title, shownText) => {
-    answer(PREPAY, ok({ prepayid: 'wx_96' }));
+    replyInTurn('get', PREPAY, ok({ prepayid: 'wx_96' }));
     payMock.mockRejectedValueOnce(new Error(text));
     await expect(WeChatPayService.startPayment('96')).resolves.toBeUndefined();
     expect(errorToasts()).toEqual([shownText]);
@@ -212,7 +218,7 @@ describe('page messages and utilities', () => {
   });
 
   it('clearPaymentState leaves the stored payment order id alone', async () => {
-    answer(PREPAY, ok({ prepayid: 'wx_97' }));
+    replyInTurn('get', PREPAY, ok({ prepayid: 'wx_97' }));
     payMock.mockResolvedValueOnce({ errCode: 0 });
     await WeChatPayService.startPayment('97');
     WeChatPayService.clearPaymentState();

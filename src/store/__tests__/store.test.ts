@@ -1,12 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { signOutAndClearCache, userApiSlice } from '@/api';
 import { baseApi } from '@/api/baseApi';
 import * as storeModule from '@/store';
-import { SETTINGS } from '@/utils/settings';
+import { ok } from '@/test/shopFixtures';
+import { reply, requestsTo, startShopServer } from '@/test/shopServer';
 
 import { authListener } from '../authActions';
 import { cartReducer } from '../cartSlice';
@@ -15,22 +14,13 @@ import { userReducer } from '../userSlice';
 
 const { store, userLogin, userLogout, signOut } = storeModule;
 
-const seenTokens: (string | null)[] = [];
-const server = setupServer(
-  http.post(`${SETTINGS.apiBaseUrl}/api/user/get`, async ({ request }) => {
-    seenTokens.push(request.headers.get('auth_token'));
-    // Reading the request first: a reply handed back in the same tick trips the fetch stand-in.
-    await request.text();
-    return HttpResponse.json({ errno: 0, errmsg: '', data: { nickname: '服务端昵称' } });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const seenTokens = () => requestsTo('/api/user/get').map((r) => r.headers.get('auth_token'));
+startShopServer();
+beforeEach(() => reply('post', '/api/user/get', ok({ nickname: '服务端昵称' })));
 afterEach(() => {
-  seenTokens.length = 0;
   store.dispatch(userLogout());
   store.dispatch(baseApi.util.resetApiState());
 });
-afterAll(() => server.close());
 
 function cachedQueries(state = store.getState()) {
   return Object.keys(state.api.queries);
@@ -151,5 +141,7 @@ it('a restart after sign-in needs no new sign-in: the stored token is sent again
   await second.store.dispatch(
     userApiSlice.endpoints.getUserInfo.initiate(undefined, { subscribe: false }),
   );
-  expect(seenTokens).toEqual(['tok-abc']);
+  expect(seenTokens()).toEqual(['tok-abc']);
+  // The reply stays cached with a 60 s removal timer that would outlive the file.
+  second.store.dispatch(baseApi.util.resetApiState());
 });

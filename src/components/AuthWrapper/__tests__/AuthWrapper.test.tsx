@@ -2,18 +2,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import AuthMustWrapper from '@/components/AuthMustWrapper/AuthMustWrapper';
-import {
-  Label,
-  renderWithRoutes,
-  reply,
-  resetStore,
-  server,
-  http,
-  api,
-  setupShopServer,
-} from '@/screens/account/__tests__/accountTestKit';
 import { store } from '@/store';
 import { userLogin, userLogout } from '@/store/userSlice';
+import { Label, renderWithRoutes, resetStore } from '@/test/screens';
+import { apiUrl, http, reply, server, startShopServer } from '@/test/shopServer';
 
 import AuthWrapper from '../AuthWrapper';
 
@@ -52,7 +44,7 @@ const routes = {
   '(auth)/login': Label('登录页'),
 };
 
-setupShopServer();
+startShopServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -81,7 +73,7 @@ describe('AuthWrapper', () => {
   it('with a stored token and no user data yet stays blank until the user record arrives', async () => {
     let answer: () => void = () => undefined;
     server.use(
-      http.post(api(USER_GET), () =>
+      http.post(apiUrl(USER_GET), () =>
         new Promise((resolve) => {
           answer = () =>
             resolve(

@@ -3,14 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import UserMobileModal from '@/components/UserMobileModal/UserMobileModal';
-import {
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  resetStore,
-  setupShopServer,
-  signIn,
-} from '@/screens/account/__tests__/accountTestKit';
+import { renderWithRoutes, resetStore, signIn } from '@/test/screens';
+import { reply, requestsTo, startShopServer } from '@/test/shopServer';
 
 import UserNameModal from '../UserNameModal';
 
@@ -34,7 +28,7 @@ const routes = {
   mobile: () => <Host which="mobile" />,
 };
 
-setupShopServer();
+startShopServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -7,20 +7,10 @@ import { ToastService } from '@/components';
 import { isWXAppInstalled, sendAuthRequest } from '@/platform/wechat';
 import Index from '@/screens/frame/Index';
 import { store } from '@/store';
+import { alertMock, Label, lastAlert, pressAlertButton, renderWithRoutes, resetStore } from '@/test/screens';
+import { failNetwork, reply, requestsTo, startShopServer } from '@/test/shopServer';
 
 import LoginScreen from '../LoginScreen';
-import {
-  Label,
-  alertMock,
-  failNetwork,
-  lastAlert,
-  pressAlertButton,
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  resetStore,
-  setupShopServer,
-} from './accountTestKit';
 
 jest.mock('@/platform/wechat', () => ({
   isWXAppInstalled: jest.fn(),
@@ -67,7 +57,7 @@ const routes = {
 
 let consoleLines: string[] = [];
 
-setupShopServer();
+startShopServer();
 
 beforeEach(() => {
   (isWXAppInstalled as jest.Mock).mockResolvedValue(false);

@@ -1,18 +1,10 @@
 import { createHash } from 'crypto';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { renderWithRoutes, setupScreenTest } from '@/test/screens';
+import { apiUrl, failNetwork, http, HttpResponse, reply, requestsTo, server } from '@/test/shopServer';
+
 import PersonalInfoScreen from '../PersonalInfoScreen';
-import {
-  api,
-  failNetwork,
-  http,
-  HttpResponse,
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  server,
-  setupAccountScreenTest,
-} from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/media', () => ({
@@ -36,7 +28,7 @@ const COPY = { nickname: '团团妈', mobile: '13800138000', avatar: 'https://im
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-setupAccountScreenTest();
+setupScreenTest();
 
 async function openWith(record: Record<string, unknown> = RECORD) {
   reply('post', MY_MSG, { errno: 0, errmsg: '', data: record });
@@ -67,7 +59,7 @@ describe('loading', () => {
     let release: () => void = () => undefined;
     server.use(
       http.post(
-        api(MY_MSG),
+        apiUrl(MY_MSG),
         () =>
           new Promise<Response>((resolve) => {
             release = () => resolve(HttpResponse.json({ errno: 0, errmsg: '', data: RECORD }));

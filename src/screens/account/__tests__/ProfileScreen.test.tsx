@@ -3,9 +3,10 @@ import ReactNativeModal from 'react-native-modal';
 
 import { store } from '@/store';
 import { setCurrentPaymentOrderId } from '@/store/userSlice';
+import { Label, renderWithRoutes, setupScreenTest, signIn } from '@/test/screens';
+import { reply, requestsTo, seen } from '@/test/shopServer';
 
 import ProfileScreen from '../ProfileScreen';
-import { Label, renderWithRoutes, reply, requestsTo, seen, signIn, setupAccountScreenTest } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -22,7 +23,7 @@ const COLLECT = '/api/collect/list';
 const VIP = '/api/vip/user/state';
 const PETS = '/api/pets/catsList';
 
-setupAccountScreenTest({ signedIn: false });
+setupScreenTest({ signedIn: false });
 
 function serveSignedInUser({
   vip = { isInValidTime: true, TYPE_NAME: 'SVIP' } as Record<string, unknown>,

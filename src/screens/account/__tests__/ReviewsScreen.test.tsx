@@ -1,7 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { renderWithRoutes, setupScreenTest } from '@/test/screens';
+import { failNetwork, reply, requestsTo } from '@/test/shopServer';
+
 import ReviewsScreen from '../ReviewsScreen';
-import { failNetwork, renderWithRoutes, reply, requestsTo, setupAccountScreenTest } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -34,10 +36,10 @@ const routes = {
   },
 };
 
-setupAccountScreenTest();
+setupScreenTest();
 
 it('pages through the reviews with the pager', async () => {
-  reply('get', LIST, (_body, url) => {
+  reply('get', LIST, ({ url }) => {
     const page = Number(url.searchParams.get('page'));
     return pageReply(page, [review(page * 10 + 1), review(page * 10 + 2)]);
   });

@@ -4,20 +4,10 @@ import { deleteCacheEntry, listCacheEntries } from '@/platform/media';
 import { openAppSettings, openPhoneDialer } from '@/platform/linking';
 import { store } from '@/store';
 import { POLICY_URLS, SETTINGS } from '@/utils/settings';
+import { alertMock, Label, lastAlert, pressAlertButton, renderWithRoutes, setupScreenTest, signIn } from '@/test/screens';
+import { failNetwork, reply, requestsTo } from '@/test/shopServer';
 
 import SettingsScreen from '../SettingsScreen';
-import {
-  Label,
-  alertMock,
-  failNetwork,
-  lastAlert,
-  pressAlertButton,
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  signIn,
-  setupAccountScreenTest,
-} from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/media', () => ({ listCacheEntries: jest.fn(), deleteCacheEntry: jest.fn() }));
@@ -40,7 +30,7 @@ const routes = {
   '(auth)/login': Label('登录页'),
 };
 
-setupAccountScreenTest({ signedIn: false });
+setupScreenTest({ signedIn: false });
 
 beforeEach(() => {
   alertMock.mockClear();

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { renderWithRoutes, setupScreenTest } from '@/test/screens';
+import { failNetwork, reply, requestsTo } from '@/test/shopServer';
+
 import UserHistoryScreen from '../UserHistoryScreen';
-import { failNetwork, renderWithRoutes, reply, requestsTo, setupAccountScreenTest } from './accountTestKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -19,7 +21,7 @@ const item = (n: number) => ({
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
 
-setupAccountScreenTest();
+setupScreenTest();
 
 const theList = () => screen.UNSAFE_getByType(jest.requireActual('react-native').FlatList);
 
@@ -35,7 +37,7 @@ async function reachEnd() {
 const pagesAsked = () => requestsTo(LIST).map((r) => Number(r.search.get('page')));
 
 it('appends pages of 20 until the count is reached', async () => {
-  reply('get', LIST, (_b, url) => {
+  reply('get', LIST, ({ url }) => {
     const page = Number(url.searchParams.get('page'));
     const all = range(1, 45);
     return {
@@ -84,7 +86,7 @@ it('a failed page is asked for again instead of being skipped', async () => {
 });
 
 it('stops when a page brings nothing although the count says more', async () => {
-  reply('get', LIST, (_b, url) => {
+  reply('get', LIST, ({ url }) => {
     const page = Number(url.searchParams.get('page'));
     return { errno: 0, errmsg: '', data: { data: page === 1 ? range(1, 20) : [], count: 99 } };
   });

@@ -1,6 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Provider } from 'react-redux';
 import RNWebView from 'react-native-webview';
 
@@ -9,6 +7,8 @@ import { alipay } from '@/platform/alipay';
 import { store } from '@/store';
 import { clearCurrentPaymentOrderId, userLogin } from '@/store/userSlice';
 import { SETTINGS } from '@/utils/settings';
+import { demoUserInfo, ok, refused } from '@/test/shopFixtures';
+import { reply, requestsTo, startShopServer } from '@/test/shopServer';
 
 import Checkout, { CHECKOUT_URL } from '../Checkout';
 
@@ -16,44 +16,30 @@ jest.mock('@/platform/alipay', () => ({ setAlipayScheme: jest.fn(), alipay: jest
 
 const alipayMock = alipay as jest.MockedFunction<typeof alipay>;
 const handle = (RNWebView as unknown as { handle: { postMessage: jest.Mock } }).handle;
-const API = SETTINGS.apiBaseUrl;
-const server = setupServer(
-  http.post(`${API}/api/user/get`, () => HttpResponse.json({ errno: 0, errmsg: '', data: { nickname: '团团妈' } })),
-);
-const prepayRequests: string[] = [];
+const PREPAY = '/api/pay/alipay_prepay';
+const prepayRequests = () => requestsTo(PREPAY).map((r) => String(r.search.get('orderId')));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
+startShopServer();
 
 let toasts: string[];
 
 beforeEach(() => {
   jest.clearAllMocks();
   toasts = [];
-  prepayRequests.length = 0;
   jest.spyOn(ToastService, 'error').mockImplementation((message?: string) => {
     toasts.push(message ?? '');
   });
   for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   store.dispatch(clearCurrentPaymentOrderId());
-  store.dispatch(userLogin({ token: 'test-token', userInfo: { nickname: '团团妈' } }));
-  server.use(
-    http.get(`${API}/api/pay/alipay_prepay`, ({ request }) => {
-      const orderId = new URL(request.url).searchParams.get('orderId');
-      prepayRequests.push(String(orderId));
-      return HttpResponse.json(
-        orderId === '404'
-          ? { errno: 1001, errmsg: '订单不存在', data: null }
-          : { errno: 0, errmsg: '', data: { orderInfo: `out_trade_no=${orderId}&sign=x` } },
-      );
-    }),
-  );
+  store.dispatch(userLogin({ token: 'test-token', userInfo: demoUserInfo }));
+  reply('post', '/api/user/get', ok(demoUserInfo));
+  reply('get', PREPAY, ({ search }) => {
+    const orderId = search.get('orderId');
+    return orderId === '404' ? refused(1001, '订单不存在') : ok({ orderInfo: `out_trade_no=${orderId}&sign=x` });
+  });
 });
 
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderCheckout() {
   render(
@@ -119,7 +105,7 @@ describe('Checkout', () => {
   ])('%s: no payment and no answer', async (_name, data, shown) => {
     const webview = await renderCheckout();
     await send(webview, pageMessage(data));
-    expect(prepayRequests).toEqual([]);
+    expect(prepayRequests()).toEqual([]);
     expect(alipayMock).not.toHaveBeenCalled();
     expect(handle.postMessage).not.toHaveBeenCalled();
     expect(toasts).toEqual(shown);
@@ -131,7 +117,7 @@ describe('Checkout', () => {
   ])('APP_PAY from %s is ignored', async (_name, url) => {
     const webview = await renderCheckout();
     await send(webview, pageMessage(JSON.stringify({ type: 'APP_PAY', channel: 'alipay', orderId: '31' }), url));
-    expect(prepayRequests).toEqual([]);
+    expect(prepayRequests()).toEqual([]);
     expect(handle.postMessage).not.toHaveBeenCalled();
   });
 

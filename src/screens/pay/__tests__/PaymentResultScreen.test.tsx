@@ -1,7 +1,5 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,9 +8,10 @@ import { isWXAppInstalled, pay } from '@/platform/wechat';
 import { store } from '@/store';
 import { clearCurrentPaymentOrderId, setCurrentPaymentOrderId, userLogin, userLogout } from '@/store/userSlice';
 import { baseApi } from '@/api/baseApi';
-import { SETTINGS } from '@/utils/settings';
+import { endRouterTest, recordToasts, silenceConsole } from '@/test/screens';
+import { demoUserInfo, goodsOrderReply as order, ok } from '@/test/shopFixtures';
+import { apiUrl, http, HttpResponse, replyInTurn, seen, server, startShopServer, type Reply } from '@/test/shopServer';
 
-import { endRouterTest, recordToasts, silenceConsole } from '../../__tests__/screenTestKit';
 import PaymentResultScreen from '../PaymentResultScreen';
 import PayLayout from '../PayLayout';
 
@@ -27,61 +26,40 @@ jest.mock('@/platform/wechat', () => ({
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const API = SETTINGS.apiBaseUrl;
-const server = setupServer();
-const requests: string[] = [];
+const GOODS_ORDER = '/api/order/detail';
+const VIP_ORDER = '/api/vip/order/getOrder';
 
-type Body = Record<string, unknown>;
-let goodsReplies: Body[] = [];
-let vipReplies: Body[] = [];
+/** The order look-ups made, as "goods <orderId>" and "vip <vipOrderSn>". */
+const requests = () =>
+  seen.flatMap((r) => {
+    if (r.path === GOODS_ORDER) return [`goods ${r.search.get('orderId')}`];
+    if (r.path === VIP_ORDER) return [`vip ${r.search.get('vipOrderSn')}`];
+    return [];
+  });
 
-function next(list: Body[]): Body {
-  return list.length > 1 ? (list.shift() as Body) : list[0];
-}
+/** The replies of the goods order look-up, in turn (the last one repeats). */
+const goodsReplies = (...replies: Reply[]) => replyInTurn('get', GOODS_ORDER, ...replies);
+const vipReplies = (...replies: Reply[]) => replyInTurn('get', VIP_ORDER, ...replies);
 
-const order = (status: unknown, extra: Body = {}) => ({
-  errno: 0,
-  errmsg: '',
-  data: { orderInfo: { id: 77, order_sn: 'SN20250101', actual_price: '12.50', order_status: status, ...extra } },
-});
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
+startShopServer();
 
 let toasts: [string, string][];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  requests.length = 0;
-  goodsReplies = [];
-  vipReplies = [];
   toasts = [];
-  server.use(
-    http.get(`${API}/api/order/detail`, ({ request }) => {
-      const url = new URL(request.url);
-      requests.push(`goods ${url.searchParams.get('orderId')}`);
-      return HttpResponse.json(next(goodsReplies));
-    }),
-    http.get(`${API}/api/vip/order/getOrder`, ({ request }) => {
-      const url = new URL(request.url);
-      requests.push(`vip ${url.searchParams.get('vipOrderSn')}`);
-      return HttpResponse.json(next(vipReplies));
-    }),
-    http.post(`${API}/api/user/get`, () => HttpResponse.json({ errno: 0, errmsg: '', data: { nickname: '团团妈' } })),
-    http.get(`${API}/api/pay/app_prepay`, () =>
-      HttpResponse.json({ errno: 0, errmsg: '', data: { appid: 'wx', prepayid: 'wx_p', sign: 's' } }),
-    ),
-  );
+  replyInTurn('post', '/api/user/get', ok(demoUserInfo));
+  replyInTurn('get', '/api/pay/app_prepay', ok({ appid: 'wx', prepayid: 'wx_p', sign: 's' }));
   recordToasts(toasts);
   silenceConsole();
   store.dispatch(baseApi.util.resetApiState());
   store.dispatch(clearCurrentPaymentOrderId());
-  store.dispatch(userLogin({ token: 'test-token', userInfo: { nickname: '团团妈' } }));
+  store.dispatch(userLogin({ token: 'test-token', userInfo: demoUserInfo }));
   (isWXAppInstalled as jest.Mock).mockResolvedValue(true);
 });
 
 // renderRouter runs every test on fake timers; the store's deferred notices are run out first.
-afterEach(() => endRouterTest(server));
+afterEach(endRouterTest);
 
 function RootLayout() {
   return (
@@ -122,18 +100,18 @@ describe('goods views', () => {
     [999, '', ['订单状态', '未知状态', '订单状态未知，请联系客服'], false],
   ])('status %p %s', async (status, query, texts, repay) => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(status)];
+    goodsReplies(order(status));
     renderResult(query);
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('刷新状态')).toBeTruthy();
     expect(screen.getByText('订单详情')).toBeTruthy();
     expect(screen.queryByText('重新支付') !== null).toBe(repay);
-    expect(requests).toEqual(['goods 77']);
+    expect(requests()).toEqual(['goods 77']);
   });
 
   it('shows the busy card first, then the order', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(201)];
+    goodsReplies(order(201));
     renderResult();
     expect(screen.getByText('加载订单信息中...')).toBeTruthy();
     expect(await screen.findByText('支付成功')).toBeTruthy();
@@ -141,7 +119,7 @@ describe('goods views', () => {
 
   it('an unknown order shows the not-found view with its two buttons and a toast', async () => {
     store.dispatch(setCurrentPaymentOrderId('404'));
-    goodsReplies = [{ errno: 4004, errmsg: '订单不存在哦', data: null }];
+    goodsReplies({ errno: 4004, errmsg: '订单不存在哦', data: null });
     renderResult();
     expect(await screen.findByText('请返回检查订单或重新下单')).toBeTruthy();
     expect(screen.getByText('返回')).toBeTruthy();
@@ -153,15 +131,15 @@ describe('goods views', () => {
     renderResult('?orderId=12345');
     expect(await screen.findByText('订单不存在')).toBeTruthy();
     expect(screen.getByText('我的订单')).toBeTruthy();
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('the link cannot choose the order: the stored one is shown', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(201)];
+    goodsReplies(order(201));
     renderResult('?orderId=12345');
     expect(await screen.findByText('支付成功')).toBeTruthy();
-    expect(requests).toEqual(['goods 77']);
+    expect(requests()).toEqual(['goods 77']);
   });
 
   it.each([
@@ -169,7 +147,7 @@ describe('goods views', () => {
     ['我的订单', '#/sub_user/ucenter/order?active=all', null],
   ])('"%s" opens the H5 page %s', async (button, path, status) => {
     store.dispatch(setCurrentPaymentOrderId(status === null ? '404' : '77'));
-    goodsReplies = [status === null ? { errno: 4004, errmsg: '', data: null } : order(status)];
+    goodsReplies(status === null ? { errno: 4004, errmsg: '', data: null } : order(status));
     const view = renderResult();
     fireEvent.press(await screen.findByText(button));
     expect(await screen.findByText('网页')).toBeTruthy();
@@ -179,7 +157,7 @@ describe('goods views', () => {
 
   it('a reply without orderInfo leaves the loading view without buttons', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [{ errno: 0, errmsg: '', data: {} }];
+    goodsReplies({ errno: 0, errmsg: '', data: {} });
     renderResult();
     expect(await screen.findByText('订单信息加载中')).toBeTruthy();
     expect(screen.queryByText('刷新状态')).toBeNull();
@@ -187,7 +165,7 @@ describe('goods views', () => {
 
   it('a failed request shows "获取订单信息失败" and keeps the loading view', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    server.use(http.get(`${API}/api/order/detail`, () => HttpResponse.json({}, { status: 500 })));
+    server.use(http.get(apiUrl(GOODS_ORDER), () => HttpResponse.json({}, { status: 500 })));
     renderResult();
     expect(await screen.findByText('订单信息加载中')).toBeTruthy();
     expect(toasts).toContainEqual(['error', '获取订单信息失败']);
@@ -195,16 +173,16 @@ describe('goods views', () => {
 
   it('an order id beginning with "VIP" in capitals is a goods order', async () => {
     store.dispatch(setCurrentPaymentOrderId('VIP1'));
-    goodsReplies = [order(201)];
+    goodsReplies(order(201));
     renderResult();
     expect(await screen.findByText('支付成功')).toBeTruthy();
-    expect(requests).toEqual(['goods VIP1']);
+    expect(requests()).toEqual(['goods VIP1']);
   });
 
   it('a signed-out user sees the sign-in prompt instead of the order', async () => {
     store.dispatch(userLogout());
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(201)];
+    goodsReplies(order(201));
     renderResult();
     expect(await screen.findByText('您尚未登录')).toBeTruthy();
     expect(screen.queryByText('支付成功')).toBeNull();
@@ -219,7 +197,7 @@ describe('VIP views', () => {
     [300, ['处理中', '正在确认会员支付结果，请稍候']],
   ])('status %p', async (status, texts) => {
     store.dispatch(setCurrentPaymentOrderId('vip2025'));
-    vipReplies = [{ errno: 0, errmsg: '', data: { order_status: status } }];
+    vipReplies({ errno: 0, errmsg: '', data: { order_status: status } });
     renderResult();
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('vip2025')).toBeTruthy();
@@ -227,12 +205,12 @@ describe('VIP views', () => {
     expect(screen.getByText('会员中心')).toBeTruthy();
     expect(screen.getByText('返回首页')).toBeTruthy();
     expect(screen.queryByText('返回重新购买')).toBeNull();
-    expect(requests).toEqual(['vip vip2025']);
+    expect(requests()).toEqual(['vip vip2025']);
   });
 
   it('status 200 counts as success: toast, VIP center pushed once, success view below', async () => {
     store.dispatch(setCurrentPaymentOrderId('vip200'));
-    vipReplies = [{ errno: 0, errmsg: '', data: { order_status: 200 } }];
+    vipReplies({ errno: 0, errmsg: '', data: { order_status: 200 } });
     renderResult();
     expect(await screen.findByText('会员中心页面')).toBeTruthy();
     expect(toasts).toEqual([['success', '会员开通成功']]);
@@ -241,21 +219,21 @@ describe('VIP views', () => {
     });
     expect(await screen.findByText('会员购买成功')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('刷新'));
-    await waitFor(() => expect(requests).toEqual(['vip vip200', 'vip vip200']));
+    await waitFor(() => expect(requests()).toEqual(['vip vip200', 'vip vip200']));
     expect(toasts).toEqual([['success', '会员开通成功']]);
     expect(screen.getByText('会员购买成功')).toBeTruthy();
   });
 
   it('a cancelled return offers "返回重新购买"', async () => {
     store.dispatch(setCurrentPaymentOrderId('vip3'));
-    vipReplies = [{ errno: 0, errmsg: '', data: { order_status: 0 } }];
+    vipReplies({ errno: 0, errmsg: '', data: { order_status: 0 } });
     renderResult('?ret=-2');
     expect(await screen.findByText('返回重新购买')).toBeTruthy();
   });
 
   it('not found: the server text as a toast, the view stays "处理中"', async () => {
     store.dispatch(setCurrentPaymentOrderId('vip404'));
-    vipReplies = [{ errno: 4004, errmsg: '', data: null }];
+    vipReplies({ errno: 4004, errmsg: '', data: null });
     renderResult();
     expect(await screen.findByText('处理中')).toBeTruthy();
     await waitFor(() => expect(toasts).toContainEqual(['error', '订单不存在']));
@@ -271,64 +249,64 @@ describe('polling', () => {
 
   it('refetches 59 times every 3000 ms, then gives up with a toast', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(0)];
+    goodsReplies(order(0));
     renderResult();
     // Finding the view moves the fake clock a little past the start of polling, but less than
     // one period, so each check below sits between two firings.
     expect(await screen.findByText('正在查询支付状态...')).toBeTruthy();
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
 
     await tick(3000);
-    expect(requests).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
     await tick(3000 * 57);
-    expect(requests).toHaveLength(59);
+    expect(requests()).toHaveLength(59);
     await tick(3000);
-    expect(requests).toHaveLength(60);
+    expect(requests()).toHaveLength(60);
     expect(toasts.filter(([k]) => k === 'info')).toEqual([]);
     expect(screen.getByText('正在查询支付状态...')).toBeTruthy();
 
     await tick(3000);
-    expect(requests).toHaveLength(60);
+    expect(requests()).toHaveLength(60);
     expect(toasts.filter(([k]) => k === 'info')).toEqual([['info', '查询超时，请手动刷新']]);
     expect(screen.queryByText('正在查询支付状态...')).toBeNull();
     expect(screen.getByText('支付处理中')).toBeTruthy();
 
     await tick(30000);
-    expect(requests).toHaveLength(60);
+    expect(requests()).toHaveLength(60);
   });
 
   it('a refresh after the timeout that still shows the order unpaid does not poll again', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(0)];
+    goodsReplies(order(0));
     renderResult();
     expect(await screen.findByText('正在查询支付状态...')).toBeTruthy();
     await tick(3000 * 60);
-    expect(requests).toHaveLength(60);
+    expect(requests()).toHaveLength(60);
     fireEvent.press(screen.getByText('刷新状态'));
     await tick(100);
-    expect(requests).toHaveLength(61);
+    expect(requests()).toHaveLength(61);
     await tick(30000);
-    expect(requests).toHaveLength(61);
+    expect(requests()).toHaveLength(61);
     expect(screen.queryByText('正在查询支付状态...')).toBeNull();
   });
 
   it('stops as soon as the order is no longer unpaid', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(0), order(0), order(201)];
+    goodsReplies(order(0), order(0), order(201));
     renderResult();
     expect(await screen.findByText('正在查询支付状态...')).toBeTruthy();
     await tick(6000);
     expect(await screen.findByText('支付成功')).toBeTruthy();
-    expect(requests).toHaveLength(3);
+    expect(requests()).toHaveLength(3);
     await tick(30000);
-    expect(requests).toHaveLength(3);
+    expect(requests()).toHaveLength(3);
   });
 });
 
 describe('repay and leaving', () => {
   it('two quick taps on "重新支付" pay once', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(101)];
+    goodsReplies(order(101));
     renderResult();
     const button = await screen.findByText('重新支付');
     fireEvent.press(button);
@@ -341,23 +319,23 @@ describe('repay and leaving', () => {
   it('a repay that runs to its end polls the order again, a cancelled one included', async () => {
     (pay as jest.Mock).mockRejectedValueOnce(new Error('-2'));
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(101)];
+    goodsReplies(order(101));
     renderResult();
     fireEvent.press(await screen.findByText('重新支付'));
     await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByText('重新支付')).toBeTruthy());
-    const before = requests.length;
+    const before = requests().length;
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3000);
     });
-    expect(requests.length).toBe(before + 1);
+    expect(requests().length).toBe(before + 1);
     expect(toasts).toEqual([]);
   });
 
   it('repay without WeChat shows the alert and pays nothing', async () => {
     (isWXAppInstalled as jest.Mock).mockResolvedValue(false);
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(101)];
+    goodsReplies(order(101));
     renderResult();
     fireEvent.press(await screen.findByText('重新支付'));
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
@@ -369,7 +347,7 @@ describe('repay and leaving', () => {
 
   it('leaving forgets the stored order it showed', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(0)];
+    goodsReplies(order(0));
     renderResult();
     expect(await screen.findByText('支付处理中')).toBeTruthy();
     act(() => {
@@ -382,7 +360,7 @@ describe('repay and leaving', () => {
 
   it('leaving keeps the stored id of a later payment', async () => {
     store.dispatch(setCurrentPaymentOrderId('77'));
-    goodsReplies = [order(0)];
+    goodsReplies(order(0));
     renderResult();
     expect(await screen.findByText('支付处理中')).toBeTruthy();
     act(() => {

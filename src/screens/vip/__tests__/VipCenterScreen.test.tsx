@@ -1,7 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
+import type { JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,9 +9,22 @@ import { alipay } from '@/platform/alipay';
 import { pay } from '@/platform/wechat';
 import { store } from '@/store';
 import { clearCurrentPaymentOrderId, userLogin } from '@/store/userSlice';
-import { SETTINGS } from '@/utils/settings';
+import { endRouterTest, flushPendingTimers, recordToasts, silenceConsole } from '@/test/screens';
+import { demoUserInfo, ok, type VipPlanRecord, type VipStateRecord } from '@/test/shopFixtures';
+import {
+  apiUrl,
+  bodiesTo,
+  http,
+  HttpResponse,
+  NETWORK_ERROR,
+  replyInTurn,
+  requestsTo,
+  server,
+  startShopServer,
+  withStatus,
+  type Reply,
+} from '@/test/shopServer';
 
-import { endRouterTest, flushPendingTimers, recordToasts, silenceConsole } from '../../__tests__/screenTestKit';
 import VipCenterScreen from '../VipCenterScreen';
 
 jest.mock('@/platform/wechat', () => ({
@@ -30,10 +42,6 @@ jest.mock('@/platform/alipay', () => ({
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const API = SETTINGS.apiBaseUrl;
-const server = setupServer();
-
-type Reply = { body: JsonBodyType; status?: number } | 'network';
 type Method = 'get' | 'post';
 const ROUTES: [Method, string][] = [
   ['get', '/api/vip/user/state'],
@@ -44,61 +52,40 @@ const ROUTES: [Method, string][] = [
   ['post', '/api/vip/order/add'],
 ];
 
-let replies: Record<string, Reply[]>;
-let seen: { path: string; body: unknown }[];
 let toasts: [string, string][];
 
-const ok = (data: unknown): Reply => ({ body: { errno: 0, errmsg: '', data } as JsonBodyType });
-
-const PLANS = {
+const rights = (n: number) => Array.from({ length: n }, (_, i) => ({ rights_name: `权益${i + 1}` }));
+const PLANS: { vip: Partial<VipPlanRecord>[] } = {
   vip: [
-    { type: 'sesson', type_name: '季卡会员', price: 49.9, price_origin: 90, sort: 2, rights: [{}, {}, {}, {}] },
-    { type: 'month', type_name: '月卡会员', price: 19.9, price_origin: 30, sort: 1, rights: [{}, {}, {}] },
+    { type: 'sesson', type_name: '季卡会员', price: 49.9, price_origin: 90, sort: 2, rights: rights(4) },
+    { type: 'month', type_name: '月卡会员', price: 19.9, price_origin: 30, sort: 1, rights: rights(3) },
   ],
 };
-const NON_MEMBER = { isInValidTime: false, PRICE: 19.9, PRICE_ORIGIN: 30 };
-const MEMBER = { isInValidTime: true, TYPE_NAME: '月卡会员', TYPE_DESC: '尊享VIP会员', PRICE: 19.9, end_date: '' };
+const NON_MEMBER: Partial<VipStateRecord> = { isInValidTime: false, PRICE: 19.9, PRICE_ORIGIN: 30 };
+const MEMBER: Partial<VipStateRecord> = { isInValidTime: true, TYPE_NAME: '月卡会员', TYPE_DESC: '尊享VIP会员', PRICE: 19.9, end_date: '' };
 const WX_ORDER = ok({ vipOrderSn: 'vip1001', prepayData: { appid: 'wx1', partnerid: 'p', prepayid: 'wx_pp', noncestr: 'n', timestamp: '1', sign: 's' } });
 const ALI_ORDER = ok({ vipOrderSn: 'vip2002', prepayData: 'app_id=1&sign=abc' });
 
+const METHOD = Object.fromEntries(ROUTES.map(([method, path]) => [path, method])) as Record<string, Method>;
+
+/** Answers one of the screen's requests with these replies in turn (the last one repeats). */
 function setReplies(path: string, ...list: Reply[]) {
-  replies[path] = list;
+  replyInTurn(METHOD[path], path, ...list);
 }
 
-function nextReply(path: string): Reply {
-  const list = replies[path];
-  return list.length > 1 ? (list.shift() as Reply) : list[0];
-}
+const count = (path: string) => requestsTo(path).length;
 
-const count = (path: string) => seen.filter((r) => r.path === path).length;
-const bodies = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
+startShopServer();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  seen = [];
   toasts = [];
-  replies = {
-    '/api/vip/user/state': [ok(NON_MEMBER)],
-    '/api/user/get': [ok({ nickname: '团团妈' })],
-    '/api/vip/config/list': [ok(PLANS)],
-    '/api/coupon/index': [ok({ data: [] })],
-    '/api/pay/payway': [ok([])],
-    '/api/vip/order/add': [WX_ORDER],
-  };
-  server.use(
-    ...ROUTES.map(([method, path]) =>
-      http[method](`${API}${path}`, async ({ request }) => {
-        const text = await request.clone().text();
-        seen.push({ path, body: text ? JSON.parse(text) : undefined });
-        const reply = nextReply(path);
-        if (reply === 'network') return HttpResponse.error();
-        return HttpResponse.json(reply.body, { status: reply.status ?? 200 });
-      }),
-    ),
-  );
+  setReplies('/api/vip/user/state', ok(NON_MEMBER));
+  setReplies('/api/user/get', ok(demoUserInfo));
+  setReplies('/api/vip/config/list', ok(PLANS));
+  setReplies('/api/coupon/index', ok({ data: [] }));
+  setReplies('/api/pay/payway', ok([]));
+  setReplies('/api/vip/order/add', WX_ORDER);
   recordToasts(toasts);
   silenceConsole();
   store.dispatch(baseApi.util.resetApiState());
@@ -107,7 +94,7 @@ beforeEach(() => {
 });
 
 // renderRouter runs every test on fake timers; the store's deferred notices are run out first.
-afterEach(() => endRouterTest(server));
+afterEach(endRouterTest);
 
 function RootLayout() {
   return (
@@ -169,12 +156,12 @@ describe('views', () => {
     expect(screen.getAllByText('VIP会员中心')).toHaveLength(1);
     // Each of the five requests went out (the membership ones may be asked again on first show).
     for (const [, path] of ROUTES.slice(0, 5)) expect(count(path)).toBeGreaterThanOrEqual(1);
-    expect(bodies('/api/coupon/index')[0]).toEqual({ page: 1, size: 3, type: 1 });
-    expect(bodies('/api/pay/payway')[0]).toEqual({ is_app: 1 });
+    expect(bodiesTo('/api/coupon/index')[0]).toEqual({ page: 1, size: 3, type: 1 });
+    expect(bodiesTo('/api/pay/payway')[0]).toEqual({ is_app: 1 });
   });
 
   it('a failed VIP state request shows the error view; "重新加载" asks all five again', async () => {
-    setReplies('/api/vip/user/state', 'network');
+    setReplies('/api/vip/user/state', NETWORK_ERROR);
     renderVipCenter();
     expect(await screen.findByText('加载失败，请重试')).toBeTruthy();
     setReplies('/api/vip/user/state', ok(MEMBER));
@@ -204,16 +191,16 @@ describe('views', () => {
     ['a text', 'oops'],
     ['no data', { errno: 0, errmsg: '' }],
   ])('a VIP state of %s gives the non-member look', async (_label, body) => {
-    setReplies('/api/vip/user/state', { body: body as JsonBodyType });
+    setReplies('/api/vip/user/state', body as JsonBodyType);
     renderVipCenter();
     expect(await screen.findByText('未开通')).toBeTruthy();
     expect(screen.queryByText('已开通')).toBeNull();
   });
 
   it('broken plan, user and payment-method replies still draw the screen with defaults', async () => {
-    setReplies('/api/vip/config/list', { body: { errno: 0, errmsg: '', data: { vip: 'none' } } });
-    setReplies('/api/user/get', { body: {}, status: 500 });
-    setReplies('/api/pay/payway', { body: 'not json at all' as JsonBodyType });
+    setReplies('/api/vip/config/list', { errno: 0, errmsg: '', data: { vip: 'none' } });
+    setReplies('/api/user/get', withStatus(500, {}));
+    setReplies('/api/pay/payway', 'not json at all');
     renderVipCenter();
     expect(await screen.findByText('会员专属权益，让您的小宠物享受更好的服务')).toBeTruthy();
     expect(screen.getByText('亲爱的铲屎官')).toBeTruthy();
@@ -222,7 +209,7 @@ describe('views', () => {
     expect(await screen.findByText('包含0项专属权益')).toBeTruthy();
     expect(screen.getByRole('button', { name: '微信' })).toBeTruthy();
     await tapPayWay('微信');
-    await waitFor(() => expect(bodies('/api/vip/order/add')).toEqual([{ vip_type: 'month', pay_way: 'wxpay' }]));
+    await waitFor(() => expect(bodiesTo('/api/vip/order/add')).toEqual([{ vip_type: 'month', pay_way: 'wxpay' }]));
   });
 });
 
@@ -241,13 +228,11 @@ describe('payment-method sheet', () => {
   });
 
   it('uses a reply that is itself a list, with the lines by pay_id', async () => {
-    setReplies('/api/pay/payway', {
-      body: [
-        { pay_name: '云闪付', pay_id: 'union_pay' },
-        { pay_name: 'Apple Pay', pay_id: 'apple_PAY' },
-        { pay_name: '余额', pay_id: 'balance' },
-      ],
-    });
+    setReplies('/api/pay/payway', [
+      { pay_name: '云闪付', pay_id: 'union_pay' },
+      { pay_name: 'Apple Pay', pay_id: 'apple_PAY' },
+      { pay_name: '余额', pay_id: 'balance' },
+    ]);
     await openSheet();
     expect(await screen.findByText('银行卡支付 · 点击立即支付')).toBeTruthy();
     expect(screen.getByText('Touch ID支付 · 点击立即支付')).toBeTruthy();
@@ -261,7 +246,7 @@ describe('payment-method sheet', () => {
     await screen.findByText('云闪付');
     await tapPayWay('云闪付');
     await waitFor(() => expect(toasts).toContainEqual(['info', '暂不支持该支付方式']));
-    expect(bodies('/api/vip/order/add')).toEqual([{ vip_type: 'month', pay_way: 'union_pay' }]);
+    expect(bodiesTo('/api/vip/order/add')).toEqual([{ vip_type: 'month', pay_way: 'union_pay' }]);
     expect(screen.getByText('安全便捷的支付体验，为您的小宠物保驾护航')).toBeTruthy();
     expect(pay).not.toHaveBeenCalled();
   });
@@ -269,7 +254,7 @@ describe('payment-method sheet', () => {
   it('cannot be closed while the order request is pending', async () => {
     let release: () => void = () => {};
     server.use(
-      http.post(`${API}/api/vip/order/add`, async () => {
+      http.post(apiUrl('/api/vip/order/add'), async () => {
         await new Promise<void>((resolve) => {
           release = resolve;
         });
@@ -298,11 +283,11 @@ describe('payment-method sheet', () => {
 
 describe('purchase', () => {
   it.each([
-    ['errno 1, empty errmsg', '创建订单失败', { body: { errno: 1, errmsg: '', data: null } }],
-    ['errno 1 with errmsg', '会员类型不存在', { body: { errno: 1, errmsg: '会员类型不存在', data: null } }],
-    ['an HTTP error', '购买失败，请重试', { body: { errno: 1, errmsg: '服务器错误' }, status: 500 }],
-    ['a transport failure', '购买失败，请重试', 'network'],
-    ['errno 0 without data', '订单信息异常，请重试', { body: { errno: 0, errmsg: '' } }],
+    ['errno 1, empty errmsg', '创建订单失败', { errno: 1, errmsg: '', data: null }],
+    ['errno 1 with errmsg', '会员类型不存在', { errno: 1, errmsg: '会员类型不存在', data: null }],
+    ['an HTTP error', '购买失败，请重试', withStatus(500, { errno: 1, errmsg: '服务器错误' })],
+    ['a transport failure', '购买失败，请重试', NETWORK_ERROR],
+    ['errno 0 without data', '订单信息异常，请重试', { errno: 0, errmsg: '' }],
   ] as [string, string, Reply][])('an order reply of %s shows "%s" and closes the sheet', async (_label, text, reply) => {
     setReplies('/api/vip/order/add', reply);
     await openSheet();
@@ -319,7 +304,7 @@ describe('purchase', () => {
     setReplies('/api/vip/user/state', ok(MEMBER));
     await tapPayWay('微信');
     await waitFor(() => expect(toasts).toContainEqual(['success', '支付成功！享受VIP权益吧']));
-    expect(bodies('/api/vip/order/add')).toEqual([{ vip_type: 'sesson', pay_way: 'wxpay' }]);
+    expect(bodiesTo('/api/vip/order/add')).toEqual([{ vip_type: 'sesson', pay_way: 'wxpay' }]);
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayid: 'wx_pp', package: 'Sign=WXPay' }));
     expect(store.getState().user.currentPaymentOrderId).toBe('vip1001');
     expect(await screen.findByText('已开通')).toBeTruthy();
@@ -353,7 +338,7 @@ describe('purchase', () => {
     await tapPayWay('支付宝');
     await waitFor(() => expect(toasts).toContainEqual(toast));
     expect(alipay).toHaveBeenCalledWith('app_id=1&sign=abc');
-    expect(bodies('/api/vip/order/add')).toEqual([{ vip_type: 'month', pay_way: 'alipay' }]);
+    expect(bodiesTo('/api/vip/order/add')).toEqual([{ vip_type: 'month', pay_way: 'alipay' }]);
     await waitFor(() => expect(count('/api/vip/user/state') > before).toBe(refetched));
   });
 
