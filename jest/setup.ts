@@ -9,6 +9,18 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
+// redux-persist starts a 5 s "storage never answered" timer for every persisted part and never
+// clears it. Storage always answers here, so the timer did nothing but keep each jest worker
+// alive past its last test file ("a worker failed to exit gracefully").
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  return {
+    ...actual,
+    persistReducer: (config: { timeout?: number }, reducer: unknown) =>
+      actual.persistReducer({ timeout: 0, ...config }, reducer),
+  };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
