@@ -104,7 +104,10 @@ export function signOutAndClearCache(dispatch: Dispatch): void {
 let cacheResetPending = false;
 
 /**
- * The 401 rule's sign-out: the user is signed out at once, the cache one turn later. A reset
+ * The 401 rule's sign-out: the user is signed out at once, the cache one turn later. Dropping
+ * the cache is deliberate, beyond a plain sign-out: the replies cached for the account the
+ * server no longer accepts (its orders, membership, pets) would otherwise still show to the next
+ * person who signs in on this device, until each was fetched again. A reset
  * aborts requests in flight, the one that answered 401 among them, so it waits until that request
  * has handed its reply to its caller. Sign-outs while a reset is pending share it.
  */

@@ -406,6 +406,8 @@ describe('the 401 rule', () => {
   });
 });
 
+// A 401 sign-out drops every cached reply on purpose, beyond a plain sign-out, so that one
+// account's orders, membership and pets never show to the next account on the same device.
 describe('signing out clears the request cache', () => {
   function cachedKeys(state: { api: { queries: object } }) {
     return Object.keys(state.api.queries);
