@@ -280,7 +280,12 @@ describe('SMS code', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByText('59s')).toBeVisible();
       expect(screen.getByRole('button', { name: '59s' })).toBeDisabled();
-      for (let left = 58; left >= 1; left -= 1) {
+      // One step is one second: 999 ms change nothing, the next millisecond one second.
+      act(() => jest.advanceTimersByTime(999));
+      expect(screen.getByText('59s')).toBeVisible();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('58s')).toBeVisible();
+      for (let left = 57; left >= 1; left -= 1) {
         act(() => jest.advanceTimersByTime(1000));
         expect(screen.getByText(`${left}s`)).toBeVisible();
       }

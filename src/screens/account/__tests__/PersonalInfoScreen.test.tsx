@@ -207,6 +207,13 @@ describe('binding a mobile number', () => {
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('重新发送(60s)')).toBeVisible();
     expect(requestsTo(SEND_BIND)[0].body).toEqual({ mobile: '13900139000' });
+    // One step is one second: after a step, 999 ms change nothing and the next millisecond one second.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('重新发送(59s)')).toBeVisible();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('重新发送(59s)')).toBeVisible();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('重新发送(58s)')).toBeVisible();
 
     // The countdown belongs to the screen: closing and reopening the dialog keeps it.
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
