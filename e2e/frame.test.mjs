@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { demoToken, persistedUser, useStack } from './harness.mjs';
+import { authHeaders, demoToken, persistedUser, useStack, waitUntil } from './harness.mjs';
 
 const TAB_TITLES = ['首页', '猫屋', 'AI', '购物车', '我的'];
 
@@ -26,8 +26,10 @@ describe('app frame', () => {
     await page.waitForFunction(() => location.pathname === '/cat');
     await page.getByRole('tab', { name: 'AI' }).first().click();
     await page.waitForFunction(() => location.pathname === '/askcat');
-    await page.waitForTimeout(300);
-    const lines = logs.filter((l) => l.text.startsWith('[ROUTE_TRACKER] PATHNAME_CHANGE:'));
+    const routeLines = () => logs.filter((l) => l.text.startsWith('[ROUTE_TRACKER] PATHNAME_CHANGE:'));
+    // The line of a change is written as its screen shows: wait for the third, then count.
+    await waitUntil(() => routeLines().length >= 3, { what: 'the route line of /askcat' });
+    const lines = routeLines();
     assert.equal(lines.length, 3, lines.map((l) => l.text).join('\n'));
     await context.close();
   });
@@ -57,22 +59,15 @@ describe('app frame', () => {
     const { page, context, requests } = await stack.newPage({ storage: { user: persistedUser(token) } });
     await stack.open(page, '/user');
     const signed = () => requests.filter((r) => r.headers.auth_token === token);
-    await waitFor(() => signed().length > 0);
+    await waitUntil(() => signed().length > 0, { what: 'a signed request' });
     const first = signed()[0];
     assert.equal(first.headers.p_type, 'app');
     assert.match(first.headers.platform_name, /^\d+$/);
+    for (const [name, value] of Object.entries(authHeaders(token))) assert.equal(first.headers[name], value, name);
 
     requests.length = 0;
     await page.reload({ waitUntil: 'load' });
-    await waitFor(() => signed().length > 0);
+    await waitUntil(() => signed().length > 0, { what: 'a signed request after the reload' });
     await context.close();
   });
 });
-
-async function waitFor(predicate, timeout = 10000) {
-  const start = Date.now();
-  while (!predicate()) {
-    if (Date.now() - start > timeout) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}

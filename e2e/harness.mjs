@@ -181,6 +181,35 @@ export async function orderInfo(stack, token, orderId) {
   return reply?.data?.orderInfo;
 }
 
+/**
+ * Waits until `predicate` (sync or async) gives a truthy value, and returns it. Tests wait for
+ * the thing they check (a request count that rises, a text that appears), never for a fixed time;
+ * `what` names the condition in the failure.
+ */
+export async function waitUntil(predicate, { timeout = 10000, interval = 100, what = 'the condition' } = {}) {
+  const start = Date.now();
+  for (;;) {
+    const value = await predicate();
+    if (value) return value;
+    if (Date.now() - start > timeout) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+/** Waits until an element has stopped moving (its slide-in has ended) and returns its box. */
+export async function steadyBox(locator, { timeout = 5000 } = {}) {
+  let last = null;
+  return waitUntil(
+    async () => {
+      const box = await locator.boundingBox();
+      const still = box && last && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5);
+      last = box;
+      return still ? box : null;
+    },
+    { timeout, interval: 50, what: 'the element to stop moving' },
+  );
+}
+
 /** The visible element with exactly this text (screens below the top one stay in the page). */
 export function visibleText(page, text) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { checkoutAndPay, demoToken, orderInfo, persistedUser, useStack, visibleText, watchStartCard } from './harness.mjs';
+import { checkoutAndPay, demoToken, orderInfo, persistedUser, useStack, visibleText, waitUntil, watchStartCard } from './harness.mjs';
 
 describe('payments', () => {
   const stack = useStack();
@@ -54,8 +54,8 @@ describe('payments', () => {
     await visibleText(page, '重新支付').waitFor();
     const detail = () => requests.filter((r) => r.url.includes(`/api/order/detail?orderId=${orderId}`)).length;
     const before = detail();
-    await page.waitForTimeout(3500);
-    assert.ok(detail() > before, 'the unpaid order is asked for again');
+    // The screen polls every 3000 ms: the next look-up comes within one period (and some slack).
+    await waitUntil(() => detail() > before, { timeout: 4500, what: 'the unpaid order to be asked for again' });
     assert.equal((await order(orderId)).order_status, 0);
 
     // Paying again from the result screen, this time through to the end.

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { checkoutAndPay, demoToken, orderInfo, persistedUser, useStack } from './harness.mjs';
+import { checkoutAndPay, demoToken, orderInfo, persistedUser, useStack, visibleText, waitUntil } from './harness.mjs';
 
 describe('payment stand-ins in the browser', () => {
   const stack = useStack();
@@ -24,22 +24,33 @@ describe('payment stand-ins in the browser', () => {
 
   const orderStatus = async (orderId) => (await orderInfo(stack, token, orderId))?.order_status;
 
-  async function waitForUrl(visited, pattern, timeout = 15000) {
-    const start = Date.now();
-    for (;;) {
-      const hit = visited.find((u) => pattern.test(u));
-      if (hit) return new URL(hit);
-      if (Date.now() - start > timeout) throw new Error(`no visit to ${pattern}; saw ${visited.join(' , ')}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
+  /**
+   * The result screen as the user sees it once its buttons are drawn: the texts it shows, and
+   * whether it offers "重新支付".
+   */
+  async function expectResultScreen(page, texts, repay) {
+    for (const text of texts) await visibleText(page, text).waitFor();
+    await visibleText(page, '刷新状态').waitFor();
+    const offered = await page.getByText('重新支付', { exact: true }).filter({ visible: true }).count();
+    assert.equal(offered, repay ? 1 : 0, repay ? '"重新支付" is offered' : 'no "重新支付"');
   }
 
-  for (const [choice, ret, paid] of [
-    ['支付成功', '0', true],
-    ['取消支付', '-2', false],
-    ['支付失败', '-1', false],
+  async function waitForUrl(visited, pattern) {
+    const hit = await waitUntil(() => visited.find((u) => pattern.test(u)), {
+      timeout: 15000,
+      what: `a visit to ${pattern}`,
+    });
+    return new URL(hit);
+  }
+
+  // choice in the sheet, ret of the return link, order paid, texts of the result screen, repay
+  // offered there, and the alert shown over it
+  for (const [choice, ret, paid, texts, repay, alert] of [
+    ['支付成功', '0', true, ['支付成功', '微信支付', '已付款'], false, null],
+    ['取消支付', '-2', false, ['支付处理中', '正在查询支付状态...'], true, null],
+    ['支付失败', '-1', false, ['支付处理中', '正在查询支付状态...'], false, '支付失败'],
   ]) {
-    test(`WeChat "${choice}": return link with ret ${ret}; the order is ${paid ? 'paid' : 'left unpaid'}`, async () => {
+    test(`WeChat "${choice}": return link with ret ${ret}; the order is ${paid ? 'paid' : 'left unpaid'}; the screen says so`, async () => {
       const { page, context, visited } = await signedInPage();
       await checkoutAndPay(stack, page, '微信支付');
       await page.getByText('微信（模拟）').waitFor();
@@ -51,15 +62,24 @@ describe('payment stand-ins in the browser', () => {
       const orderId = back.searchParams.get('orderId');
       assert.match(String(orderId), /^\d+$/, 'the order being paid is stored');
       assert.equal(await orderStatus(orderId), paid ? 201 : 0);
+      if (alert) {
+        // A failed payment says so over the result screen and offers to pay again from there.
+        // (The toast saying the same is an alert to assistive technology too: take the dialog.)
+        const dialog = page.getByRole('alert').filter({ has: page.getByRole('button', { name: '重新支付' }) });
+        await dialog.getByText(alert, { exact: true }).first().waitFor();
+        await dialog.getByRole('button', { name: '确定' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await expectResultScreen(page, texts, repay);
       await context.close();
     });
   }
 
-  for (const [choice, paid] of [
-    ['支付成功', true],
-    ['取消支付', false],
+  for (const [choice, paid, texts] of [
+    ['支付成功', true, ['支付成功', '支付宝', '已付款']],
+    ['取消支付', false, ['支付处理中', '正在查询支付状态...']],
   ]) {
-    test(`Alipay "${choice}": returns through /safepay to the result; the order is ${paid ? 'paid' : 'left unpaid'}`, async () => {
+    test(`Alipay "${choice}": returns through /safepay to the result; the order is ${paid ? 'paid' : 'left unpaid'}; the screen says so`, async () => {
       const { page, context, visited } = await signedInPage();
       await checkoutAndPay(stack, page, '支付宝支付');
       await page.getByText('支付宝（模拟）').waitFor();
@@ -68,6 +88,7 @@ describe('payment stand-ins in the browser', () => {
       const orderId = back.searchParams.get('orderId');
       assert.match(String(orderId), /^\d+$/, 'the order being paid is stored');
       assert.equal(await orderStatus(orderId), paid ? 201 : 0);
+      await expectResultScreen(page, texts, false);
       await context.close();
     });
   }
@@ -97,7 +118,8 @@ describe('payment stand-ins in the browser', () => {
         assert.ok(login, 'a sign-in request was sent');
       } else {
         await page.getByText('微信（模拟）').waitFor({ state: 'detached' });
-        await new Promise((r) => setTimeout(r, 500));
+        // The sign-in has ended when it says why; only then can nothing more follow.
+        await page.getByText('用户取消授权').waitFor();
         assert.equal(await stored(), '');
         assert.equal(requests.filter((r) => /\/api\/auth\//.test(r.url)).length, 0);
       }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { useStack, watchStartCard } from './harness.mjs';
+import { steadyBox, useStack, waitUntil, watchStartCard } from './harness.mjs';
 
 const SHEET_TITLE = '隐私政策';
 const EXIT_TEXT_START = '您的隐私将会得到加密存储。';
@@ -20,7 +20,7 @@ describe('start-up card and privacy gate', () => {
   const stack = useStack();
 
   test('a fresh start shows the card, then the privacy sheet over the tab bar; the choice sticks', async () => {
-    const { context, page } = await stack.newPage({ agreed: false });
+    const { context, page, logs } = await stack.newPage({ agreed: false });
     await watchStartCard(context);
     const triggers = triggerRequests(page);
     await stack.open(page, '/');
@@ -32,9 +32,12 @@ describe('start-up card and privacy gate', () => {
       true,
       'start-up card was drawn',
     );
-    await page.waitForTimeout(300);
+    // The request is made once the flag is stored.
+    await page.waitForFunction(() => localStorage.getItem('networkTriggerExecuted') === 'true');
     assert.equal(triggers.length, 1, 'one start-up request of the privacy page');
-    assert.equal(await page.evaluate(() => localStorage.getItem('networkTriggerExecuted')), 'true');
+
+    // A tap on the dimmed area above the sheet does nothing: the sheet goes on answering below.
+    await page.mouse.click(195, 40);
 
     // "不同意": the alert with its one button; the sheet stays and nothing is stored.
     await page.getByText('不同意', { exact: true }).click();
@@ -43,10 +46,6 @@ describe('start-up card and privacy gate', () => {
     await page.getByText(EXIT_TEXT_START, { exact: false }).waitFor({ state: 'detached' });
     assert.equal(await page.getByText(SHEET_TITLE, { exact: true }).isVisible(), true);
     assert.equal(await page.evaluate(() => localStorage.getItem('privacyAgreed')), null);
-
-    // A tap on the dimmed area above the sheet does nothing.
-    await page.mouse.click(195, 40);
-    await page.waitForTimeout(400);
     assert.equal(await page.getByText(SHEET_TITLE, { exact: true }).isVisible(), true);
 
     // "同意" closes it and stores the answer; a reload neither shows it nor repeats the request.
@@ -54,9 +53,12 @@ describe('start-up card and privacy gate', () => {
     await page.getByText(SHEET_TITLE, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('privacyAgreed')), 'true');
 
+    const registered = () => logs.filter((l) => l.text === '微信SDK全局初始化成功').length;
+    const registeredBefore = registered();
     await page.reload({ waitUntil: 'load' });
     await page.getByRole('tab', { name: '首页' }).first().waitFor();
-    await page.waitForTimeout(1000);
+    // The WeChat registration runs a second after start, after the privacy check has answered.
+    await waitUntil(() => registered() > registeredBefore, { what: 'the start-up WeChat registration' });
     assert.equal(await page.getByText(SHEET_TITLE, { exact: true }).count(), 0);
     assert.equal(triggers.length, 1, 'no second start-up request');
     await context.close();
@@ -66,14 +68,13 @@ describe('start-up card and privacy gate', () => {
     const { context, page } = await stack.newPage({ agreed: false });
     await stack.open(page, '/');
     await page.getByText(SHEET_TITLE, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await steadyBox(page.getByText(SHEET_TITLE, { exact: true }));
 
     // The app-wide toast handle, exactly as ToastService reaches it.
     await page.evaluate(() => globalThis.__tufthavenToastRef__.current.error('网络开小差了'));
     const message = page.getByText('网络开小差了', { exact: true });
     await message.waitFor();
-    await page.waitForTimeout(400);
-    const box = await message.boundingBox();
+    const box = await steadyBox(message);
     assert.ok(box, 'toast is laid out');
     const onTop = await page.evaluate(
       ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',

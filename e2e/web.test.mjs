@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { API_URL, CHAT_URL, demoToken, persistedUser, startStack } from './harness.mjs';
+import { API_URL, CHAT_URL, demoToken, persistedUser, startStack, waitUntil } from './harness.mjs';
 
 const h5Route = (h5Path, extra = '') => `/webview?path=${encodeURIComponent(h5Path)}${extra}`;
 
@@ -22,31 +22,30 @@ function startForeignSite() {
   });
 }
 
-async function waitFor(predicate, timeout = 15000) {
-  const start = Date.now();
-  for (;;) {
-    const value = await predicate();
-    if (value) return value;
-    if (Date.now() - start > timeout) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** The frame showing a page whose address starts with `prefix`. */
 function frameAt(page, prefix) {
-  return waitFor(() => page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(prefix)));
+  return waitUntil(() => page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(prefix)), {
+    timeout: 15000,
+    what: `a frame at ${prefix}`,
+  });
 }
 
 /**
  * Sends a bridge request from inside a page and returns the answer with its callback id, and
- * every message the page received meanwhile.
+ * every message the page received meanwhile. With `thenAsk`, a second request follows the
+ * answer, and the page listens until that one is answered too: the app answers in turn, so
+ * whatever the first request set off has arrived by then.
  */
-function ask(frame, method, params = {}, linger = 0) {
+function ask(frame, method, params = {}, thenAsk = null) {
   return frame.evaluate(
-    ([m, p, wait]) =>
+    ([m, p, next]) =>
       new Promise((resolve) => {
         const id = `e2e_${Math.random().toString(36).slice(2)}`;
+        const nextId = `${id}_next`;
         const seen = [];
+        let reply = null;
+        const post = (method, callbackId) =>
+          window.parent.postMessage(JSON.stringify({ method, params: method === m ? p : {}, callbackId }), '*');
         const onMessage = (event) => {
           seen.push(String(event.data));
           let msg;
@@ -56,16 +55,19 @@ function ask(frame, method, params = {}, linger = 0) {
             return;
           }
           if (msg && msg.callbackId === id) {
+            reply = msg;
+            if (next) post(next, nextId);
+          }
+          if (reply && (!next || (msg && msg.callbackId === nextId))) {
             window.removeEventListener('message', onMessage);
-            // optionally keep listening: nothing else may arrive for this request
-            setTimeout(() => resolve({ reply: msg, seen }), wait);
+            resolve({ reply, seen });
           }
         };
         window.addEventListener('message', onMessage);
-        window.parent.postMessage(JSON.stringify({ method: m, params: p, callbackId: id }), '*');
-        setTimeout(() => resolve({ reply: null, seen }), 8000);
+        post(m, id);
+        setTimeout(() => resolve({ reply, seen }), 8000);
       }),
-    [method, params, linger],
+    [method, params, thenAsk],
   );
 }
 
@@ -115,9 +117,10 @@ describe('H5 pages in the app', () => {
 
     await stack.open(page, h5Route(foreign.url));
     const stranger = await frameAt(page, foreign.url);
-    await page.getByText('外站页面 🐾').waitFor().catch(() => {});
+    // The foreign page has loaded and its script runs: it can ask the app.
+    await stranger.getByRole('heading', { name: '外站页面' }).waitFor();
     for (const method of ['getToken', 'getUserInfo']) {
-      const refused = await ask(stranger, method, {}, 500);
+      const refused = await ask(stranger, method, {}, 'getAppVersion');
       assert.deepEqual(refused.reply, { callbackId: refused.reply?.callbackId, status: 'error', error: '未授权的页面' });
       assert.ok(!refused.seen.some((text) => text.includes(token)), 'no token crosses to a foreign page');
       assert.ok(!refused.seen.some((text) => text.includes('团团妈')), 'no user crosses to a foreign page');
