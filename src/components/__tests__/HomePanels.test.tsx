@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { api, http, HttpResponse, startTestServer, server } from '@/api/__tests__/testServer';
 import { baseApi } from '@/api/baseApi';
 import * as barrel from '@/components';
 import {
@@ -23,8 +22,9 @@ import {
 import { pairUp } from '@/components/BestSellsSlider/BestSellsSlider';
 import { store } from '@/store';
 import { SETTINGS } from '@/utils/settings';
+import { apiUrl, http, HttpResponse, server, startShopServer } from '@/test/shopServer';
 
-startTestServer();
+startShopServer();
 
 let navigate: jest.SpyInstance;
 let push: jest.SpyInstance;
@@ -62,7 +62,7 @@ const listItem = (id: number, over: Record<string, unknown> = {}) => ({
 
 function answerGoods(data: Record<string, unknown>) {
   server.use(
-    http.get(api('/api/index/goods'), () => HttpResponse.json({ errno: 0, errmsg: '', data })),
+    http.get(apiUrl('/api/index/goods'), () => HttpResponse.json({ errno: 0, errmsg: '', data })),
   );
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
-import { startTestServer } from '@/api/__tests__/testServer';
+import { endRouterTest, silenceConsole } from '@/test/screens';
+import { startShopServer } from '@/test/shopServer';
 
-import { endRouterTest, silenceConsole } from '../../__tests__/screenTestKit';
-import { answer, failRequests, ok, renderHome, resetStore, server } from './homeTestKit';
+import { answer, failRequests, ok, renderHome, resetStore } from './homeTestKit';
 
-startTestServer();
+startShopServer();
 
 const TREE = '/api/catalog/getNativeCategory';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
   silenceConsole();
   resetStore();
 });
-afterEach(() => endRouterTest(server));
+afterEach(endRouterTest);
 
 describe('category browser', () => {
   /** The labels of the left pane's tabs, top to bottom. */

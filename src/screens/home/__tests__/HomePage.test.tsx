@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { startTestServer } from '@/api/__tests__/testServer';
 import { store } from '@/store';
 import { addToCart } from '@/store/cartSlice';
+import { endRouterTest, silenceConsole } from '@/test/screens';
+import { startShopServer } from '@/test/shopServer';
 
-import { endRouterTest, silenceConsole } from '../../__tests__/screenTestKit';
 import {
   answer,
   answerHome,
@@ -17,17 +17,16 @@ import {
   pagesAsked,
   renderHome,
   resetStore,
-  server,
 } from './homeTestKit';
 
-startTestServer();
+startShopServer();
 
 beforeEach(() => {
   silenceConsole();
   resetStore();
   answerHome();
 });
-afterEach(() => endRouterTest(server));
+afterEach(endRouterTest);
 
 /** The home tab's own scroll view (the one with the refresh control). */
 const homeScroll = () =>

@@ -1,50 +1,43 @@
 /**
- * The home screens under test: the real store and router, the shop server answered by the
- * unit-test request stand-in with small home fixtures.
+ * The home screens under test: the real store and router, the shop server stand-in of
+ * `@/test/shopServer` answering with small home fixtures.
  */
 import { Slot, Stack, Tabs, useLocalSearchParams } from 'expo-router';
+import type { JsonBodyType } from 'msw';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { api, http, HttpResponse, record, seen, server } from '@/api/__tests__/testServer';
 import { baseApi } from '@/api/baseApi';
 import { store } from '@/store';
 import { clearCart } from '@/store/cartSlice';
+import { flushPendingTimers, Label } from '@/test/screens';
+import { ok } from '@/test/shopFixtures';
+import { apiUrl, http, HttpResponse, reply, seen, server } from '@/test/shopServer';
 
-import { flushPendingTimers } from '../../__tests__/screenTestKit';
 import CategoriesPage from '../CategoriesPage';
 import HomePage from '../HomePage';
 
-export { api, http, HttpResponse, seen, server };
+export { ok };
 
 type Body = Record<string, unknown>;
 
 /** Answers a GET path with a body, or with a function of the request's query. */
-export function answer(path: string, body: Body | ((query: URLSearchParams) => Body)) {
-  server.use(
-    http.get(api(path), async ({ request }) => {
-      await record(request);
-      const out = typeof body === 'function' ? body(new URL(request.url).searchParams) : body;
-      return HttpResponse.json(out);
-    }),
-  );
+export function answer(path: string, body: JsonBodyType | ((query: URLSearchParams) => JsonBodyType)) {
+  reply('get', path, typeof body === 'function' ? ({ search }) => body(search) : body);
 }
 
 /** Makes a GET path fail without an answer (optionally only for one page). */
 export function failRequests(path: string, onlyPage?: number) {
   server.use(
-    http.get(api(path), async ({ request }) => {
+    http.get(apiUrl(path), ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
       if (onlyPage !== undefined && page !== onlyPage) return undefined;
-      await record(request);
       return HttpResponse.error();
     }),
   );
 }
-
-export const ok = (data: unknown) => ({ errno: 0, errmsg: '', data });
 
 export const goods = (id: number, over: Body = {}) => ({
   id,
@@ -121,11 +114,6 @@ function RootWithStore() {
     </Provider>
   );
 }
-
-const Label = (label: string) =>
-  function LabelScreen() {
-    return <Text>{label}</Text>;
-  };
 
 function GoodsRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
