@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { API_URL, useStack, visibleText } from './harness.mjs';
+import { API_URL, useStack, visibleText, waitUntil } from './harness.mjs';
 
 const HOME_PATHS = ['/api/index/index', '/api/index/goods', '/api/index/getComprehensiveGoods'];
 
@@ -24,13 +24,10 @@ async function openHome(stack, page) {
 }
 
 /** The frame showing an H5 page of the shop whose hash route starts with `route`. */
-async function h5Frame(page, route) {
-  for (let i = 0; i < 100; i += 1) {
-    const frame = page.frames().find((f) => new URL(f.url()).hash.startsWith(`#${route}`));
-    if (frame) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no H5 frame at ${route}; frames: ${page.frames().map((f) => f.url()).join(', ')}`);
+function h5Frame(page, route) {
+  return waitUntil(() => page.frames().find((f) => new URL(f.url()).hash.startsWith(`#${route}`)), {
+    what: `an H5 frame at ${route}`,
+  });
 }
 
 describe('home tab', () => {
@@ -56,7 +53,9 @@ describe('home tab', () => {
     assert.equal(odd.retail_price, 100);
     await visibleText(page, '¥87.50').waitFor();
 
-    await page.waitForTimeout(1500);
+    // The four come at start; once the page is quiet, no further one is on its way.
+    await waitUntil(() => apiCalls(requests).length >= 4, { what: 'the four home requests' });
+    await page.waitForLoadState('networkidle');
     const calls = apiCalls(requests);
     assert.deepEqual(calls.sort(), [
       '/api/index/getComprehensiveGoods?page=1&size=10',
@@ -105,8 +104,14 @@ describe('home tab', () => {
     const { data: index } = await stack.api('/api/index/index');
     const empty = index.channel.find((c) => c.url === '');
     await openHome(stack, page);
+    const coupons = index.channel.find((c) => c.url.startsWith('/pages/coupon/'));
     await visibleText(page, empty.name).click();
-    await page.waitForTimeout(800);
+    // Taps are handled in turn: the next channel still opens from the home tab, and going back
+    // from it lands on the home tab, not on anything the first tap opened.
+    await visibleText(page, coupons.name).click();
+    await page.waitForURL((url) => url.pathname === '/webview');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
     assert.equal(new URL(page.url()).pathname, '/');
     await context.close();
   });
@@ -128,10 +133,8 @@ describe('home tab', () => {
     const lastRow = visibleText(page, last.data[last.data.length - 1].name);
     await lastRow.waitFor();
     // Reaching the end once more asks for nothing past the last page.
-    for (let i = 0; i < 5; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
-    }
+    for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 1500);
+    await page.waitForLoadState('networkidle');
     assert.deepEqual(
       guessPages(requests),
       Array.from({ length: first.totalPages }, (_, i) => i + 1),
@@ -143,7 +146,8 @@ describe('home tab', () => {
     const { context, page, requests, logs } = await stack.newPage();
     await openHome(stack, page);
     await visibleText(page, '爱宠健康小测试').waitFor();
-    await page.waitForTimeout(1000);
+    await waitUntil(() => apiCalls(requests).length >= 4, { what: 'the four home requests' });
+    await page.waitForLoadState('networkidle');
     const before = requests.length;
 
     // Browsers have no pull-to-refresh on an inner scroll view: the app builds it from touches.
@@ -158,9 +162,9 @@ describe('home tab', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-    for (let i = 0; i < 100 && !logs.some((l) => l.text.includes('🏠 [HomePage] 首页数据刷新成功')); i += 1)
-      await page.waitForTimeout(100);
-    assert.ok(logs.some((l) => l.text.includes('🏠 [HomePage] 首页数据刷新成功')), 'refresh logged');
+    await waitUntil(() => logs.some((l) => l.text.includes('🏠 [HomePage] 首页数据刷新成功')), {
+      what: 'the refresh to be logged',
+    });
     assert.deepEqual(
       apiCalls(requests.slice(before))
         .map((c) => c.split('?')[0])

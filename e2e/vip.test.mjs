@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { VIP_OPEN_DELAY_MS } from '../server/src/state.ts';
-import { demoToken, persistedUser, useStack, visibleText } from './harness.mjs';
+import { demoToken, persistedUser, useStack, visibleText, waitUntil } from './harness.mjs';
 
 describe('VIP center', () => {
   const stack = useStack();
@@ -51,7 +51,6 @@ describe('VIP center', () => {
     await page.getByText('首月仅需¥54', { exact: false }).filter({ visible: true }).first().waitFor();
 
     await payWithWeChat(page, '支付成功');
-    const paidAt = Date.now();
     const orderId = await onVipResult(page);
     // Paid (201) first ...
     await visibleText(page, '会员购买成功').waitFor();
@@ -60,7 +59,10 @@ describe('VIP center', () => {
 
     // ... then, once the server has opened the membership, 200 on the next read: the screen
     // says so and goes on to the VIP center.
-    await page.waitForTimeout(Math.max(0, paidAt + VIP_OPEN_DELAY_MS + 200 - Date.now()));
+    await waitUntil(async () => (await vipOrder(orderId))?.order_status === 200, {
+      timeout: VIP_OPEN_DELAY_MS + 10000,
+      what: 'the server to open the membership',
+    });
     await page.getByRole('button', { name: '刷新', exact: true }).filter({ visible: true }).first().click();
     await visibleText(page, '会员开通成功').waitFor();
     await page.waitForFunction(() => location.pathname === '/profile/vip-center', null, { timeout: 15000 });
