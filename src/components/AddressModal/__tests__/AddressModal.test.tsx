@@ -4,14 +4,8 @@ import ReactNativeModal from 'react-native-modal';
 
 import { WithAddressModal } from '@/components';
 import type { ShippingAddress } from '@/api/types';
-import {
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  resetStore,
-  setupShopServer,
-  signIn,
-} from '@/screens/account/__tests__/accountTestKit';
+import { renderWithRoutes, resetStore, signIn } from '@/test/screens';
+import { reply, requestsTo, startShopServer } from '@/test/shopServer';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -49,7 +43,7 @@ const routes = {
 function serveUser(address?: unknown) {
   let saved = address;
   reply('post', USER_GET, () => ({ errno: 0, errmsg: '', data: { nickname: '团团妈', ...(saved ? { address: saved } : {}) } }));
-  reply('patch', EDIT, (body) => {
+  reply('patch', EDIT, ({ body }) => {
     saved = (body as { address?: unknown }).address;
     return { errno: 0, errmsg: '', data: null };
   });
@@ -82,7 +76,7 @@ async function openForm() {
 
 const toasts = () => screen.queryAllByText(/地址更新成功/);
 
-setupShopServer();
+startShopServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

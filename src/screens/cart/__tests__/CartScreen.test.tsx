@@ -2,18 +2,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
-import {
-  Label,
-  alertMock,
-  failNetwork,
-  lastAlert,
-  pressAlertButton,
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  resetStore,
-  setupAccountScreenTest,
-} from '@/screens/account/__tests__/accountTestKit';
+import { alertMock, Label, lastAlert, pressAlertButton, renderWithRoutes, resetStore, setupScreenTest } from '@/test/screens';
+import { failNetwork, reply, requestsTo } from '@/test/shopServer';
 import TabsLayout from '@/screens/frame/TabsLayout';
 
 import CartScreen from '../CartScreen';
@@ -108,7 +98,7 @@ async function changeAndReload(press: () => void, path: string) {
   return requestsTo(path)[0];
 }
 
-setupAccountScreenTest();
+setupScreenTest();
 
 beforeEach(() => alertMock.mockClear());
 

@@ -3,15 +3,8 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { lastWebView, resetWebViews } from '@/components/WebViewWithHeader/__tests__/fakeWebView';
-import {
-  failNetwork,
-  Label,
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  setupAccountScreenTest,
-  signIn,
-} from '@/screens/account/__tests__/accountTestKit';
+import { Label, renderWithRoutes, setupScreenTest, signIn } from '@/test/screens';
+import { failNetwork, reply, requestsTo } from '@/test/shopServer';
 import WebViewPage from '@/screens/web/WebViewPage';
 import WebviewLayout from '@/screens/web/WebviewLayout';
 import { SETTINGS } from '@/utils/settings';
@@ -52,7 +45,7 @@ const QUESTION_LIST = [7, 2, 5, 1, 8, 3, 6, 4].map((id) => ({
   options: [option(id * 10 + 1, '😺', `好${id}`), option(id * 10 + 2, '😿', `差${id}`)],
 }));
 
-setupAccountScreenTest({ signedIn: false });
+setupScreenTest({ signedIn: false });
 
 beforeEach(async () => {
   resetWebViews();
