@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, persistedUser, submitAndPay, useStack, visibleText } from './harness.mjs';
+import { demoToken, persistedUser, submitAndPay, useStack, visibleText, waitUntil } from './harness.mjs';
 
 /** Two SKUs of the seeded shop, put into an emptied cart through the API. */
 const FOOD = { goodsId: 1001, productId: 100101 };
@@ -38,13 +38,14 @@ describe('cart tab', () => {
   }
 
   /** Waits until the server's cart satisfies `check` (each change is one request away). */
-  async function serverCart(check, what) {
-    for (let i = 0; i < 50; i += 1) {
-      const data = await cart();
-      if (check(data)) return data;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    assert.fail(`the server's cart never showed ${what}`);
+  function serverCart(check, what) {
+    return waitUntil(
+      async () => {
+        const data = await cart();
+        return check(data) ? data : null;
+      },
+      { interval: 200, what: `the server's cart to show ${what}` },
+    );
   }
 
   const rowCard = (page, name) =>
