@@ -10,12 +10,13 @@
  *   reply('post', '/api/x', refused(500, '服务器错误'), { status: 500 });
  *   reply('get', '/api/list', ({ search }) => ok(page(search.get('page'))));
  *   replyInTurn('get', '/api/order/detail', ok(a), ok(b));   // in turn; the last one repeats
+ *   reply('get', '/api/cart/goodscount', () => held);     // a promise holds the reply until it settles
  *   failNetwork('get', '/api/y');                        // no reply at all
  *   ... render, press, wait ...
  *   expect(requestsTo('/api/x')[0].body).toEqual({ page: 1 });     // bodies arrive parsed
  *   expect(lastRequest().headers.get('auth_token')).toBe('tok-1');
  * After every test the answers go back to the empty success and the request log is emptied.
- * For anything else (a held reply, a body in another form) `server.use(http.get(apiUrl(p), …))`.
+ * For anything else (a body in another form) `server.use(http.get(apiUrl(p), …))`.
  */
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
@@ -70,14 +71,12 @@ export function withStatus(status: number, body: JsonBodyType): StatusReply {
 /** No reply at all: the request fails as when the server cannot be reached. */
 export const NETWORK_ERROR: unique symbol = Symbol('network error');
 
-export type Reply =
-  | JsonBodyType
-  | StatusReply
-  | typeof NETWORK_ERROR
-  | ((request: SeenRequest) => JsonBodyType | StatusReply | typeof NETWORK_ERROR);
+type Answer = JsonBodyType | StatusReply | typeof NETWORK_ERROR;
 
-function respond(answer: Reply, request: SeenRequest): Response {
-  const value = typeof answer === 'function' ? answer(request) : answer;
+export type Reply = Answer | ((request: SeenRequest) => Answer | Promise<Answer>);
+
+async function respond(answer: Reply, request: SeenRequest): Promise<Response> {
+  const value = typeof answer === 'function' ? await answer(request) : answer;
   if (value === NETWORK_ERROR) return HttpResponse.error();
   if (value instanceof StatusReply) return HttpResponse.json(value.body, { status: value.status });
   return HttpResponse.json(value as JsonBodyType);

@@ -9,7 +9,7 @@ import { productApiSlice } from '@/api/productApiSlice';
 import { userApiSlice } from '@/api/userApiSlice';
 import { store } from '@/store';
 import { userLogin } from '@/store/userSlice';
-import { apiUrl, http, HttpResponse, seen, server, startShopServer } from '@/test/shopServer';
+import { apiUrl, http, HttpResponse, requestsTo, server, startShopServer } from '@/test/shopServer';
 
 startShopServer();
 
@@ -24,10 +24,6 @@ afterEach(() => {
 function keep<T extends { unsubscribe: () => void }>(subscription: T): T {
   subscriptions.push(subscription);
   return subscription;
-}
-
-function requestsTo(path: string) {
-  return seen.filter((r) => r.url.pathname === path);
 }
 
 async function settle() {
@@ -132,7 +128,7 @@ describe('catalogue pages', () => {
     keep(store.dispatch(getProducts.initiate({ ...filters, page: 1 })));
     await settle();
     server.use(
-      http.get(api('/api/products'), () =>
+      http.get(apiUrl('/api/products'), () =>
         HttpResponse.json({ errno: 500, errmsg: '服务繁忙', data: null }),
         { once: true },
       ),

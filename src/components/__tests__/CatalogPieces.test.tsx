@@ -14,16 +14,8 @@ import { useChangeRoute } from '@/hooks/useChangeRoute';
 import { store } from '@/store';
 import { resetFilter } from '@/store/filterSlice';
 
-import {
-  Label,
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  resetStore,
-  server,
-  setupAccountScreenTest,
-} from '../../screens/account/__tests__/accountTestKit';
-import { endRouterTest } from '../../screens/__tests__/screenTestKit';
+import { endRouterTest, Label, renderWithRoutes, resetStore, setupScreenTest } from '@/test/screens';
+import { reply, requestsTo } from '@/test/shopServer';
 
 function catalogProduct(extra: Partial<CatalogProduct> = {}): CatalogProduct {
   return {
@@ -54,8 +46,8 @@ const render = (node: React.ReactElement, url = '/') =>
     url,
   );
 
-setupAccountScreenTest();
-afterEach(() => endRouterTest(server));
+setupScreenTest();
+afterEach(endRouterTest);
 
 describe('the catalogue card', () => {
   const colours = (n: number) =>

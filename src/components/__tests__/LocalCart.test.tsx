@@ -13,15 +13,7 @@ import { useAppSelector } from '@/hooks/useAppStore';
 import { store } from '@/store';
 import { clearCart } from '@/store/cartSlice';
 
-import {
-  Label,
-  renderWithRoutes,
-  server,
-  setupAccountScreenTest,
-  signIn,
-  resetStore,
-} from '../../screens/account/__tests__/accountTestKit';
-import { endRouterTest, recordToasts } from '../../screens/__tests__/screenTestKit';
+import { endRouterTest, Label, recordToasts, renderWithRoutes, resetStore, setupScreenTest, signIn } from '@/test/screens';
 
 const COLOURS = [
   { id: 'pink', name: '樱花粉', hashCode: '#F9A8D4' },
@@ -80,11 +72,11 @@ function renderCart(product = catalogProduct()) {
 const items = () => store.getState().cart.cartItems;
 const add = () => fireEvent.press(screen.getByRole('button', { name: '添加到购物车' }));
 
-setupAccountScreenTest();
+setupScreenTest();
 beforeEach(() => {
   store.dispatch(clearCart());
 });
-afterEach(() => endRouterTest(server));
+afterEach(endRouterTest);
 
 describe('the device cart', () => {
   it.each<[string, Partial<CatalogProduct>, string, number]>([

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { HttpResponse } from '@/api/__tests__/testServer';
+import { ok } from '@/test/shopFixtures';
+import { bodiesTo, NETWORK_ERROR, reply, requestsTo } from '@/test/shopServer';
 
 import {
   alerts,
-  answer,
-  bodiesTo,
   comment,
   commentPages,
-  ok,
   renderGoodsRoutes,
-  requestsTo,
   setupGoodsScreenTest,
 } from './goodsTestKit';
 
@@ -24,11 +21,14 @@ async function openComments(url = '/products/comments?goods_id=1101') {
   expect(await screen.findByText('评价1')).toBeTruthy();
 }
 
+/** What the page asked the server for, in order. */
+const commentAsks = () => bodiesTo('/api/goodsEvaluate/get') as { goods_id: string; page: number; size: number }[];
+
 const pager = (label: string) => screen.getByRole('button', { name: label });
 
 describe('comments page', () => {
   it('pages through the comments ten at a time', async () => {
-    answer('post', '/api/goodsEvaluate/get', commentPages(25));
+    reply('post', '/api/goodsEvaluate/get', commentPages(25));
     await openComments();
     expect(screen.getByText('评价10')).toBeTruthy();
     expect(screen.getByText('已重置')).toBeTruthy();
@@ -45,15 +45,15 @@ describe('comments page', () => {
     expect(pager('下一页')).toBeDisabled();
     fireEvent.press(pager('上一页'));
     expect(await screen.findByText('评价20')).toBeTruthy();
-    expect(bodiesTo('/api/goodsEvaluate/get').map((b) => b.page)).toEqual([1, 2, 3, 2]);
-    expect(bodiesTo('/api/goodsEvaluate/get').every((b) => b.size === 10 && b.goods_id === '1101')).toBe(true);
+    expect(commentAsks().map((b) => b.page)).toEqual([1, 2, 3, 2]);
+    expect(commentAsks().every((b) => b.size === 10 && b.goods_id === '1101')).toBe(true);
   });
 
   it('keeps the page shown when the next one fails, and can ask for it again', async () => {
     const pages = commentPages(25);
     let failing = true;
-    answer('post', '/api/goodsEvaluate/get', (body) =>
-      (body as { page: number }).page === 2 && failing ? HttpResponse.error() : pages(body),
+    reply('post', '/api/goodsEvaluate/get', (request) =>
+      (request.body as { page: number }).page === 2 && failing ? NETWORK_ERROR : pages(request),
     );
     await openComments();
     fireEvent.press(pager('下一页'));
@@ -68,7 +68,7 @@ describe('comments page', () => {
   });
 
   it('shows no pager for a single page, and the empty view without comments', async () => {
-    answer('post', '/api/goodsEvaluate/get', ok({ data: [], count: 0 }));
+    reply('post', '/api/goodsEvaluate/get', ok({ data: [], count: 0 }));
     renderGoodsRoutes('/products/comments?goods_id=1101');
     expect(await screen.findByText('暂无评价')).toBeTruthy();
     expect(screen.getByText('快来抢沙发吧~')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('comments page', () => {
   });
 
   it('pulls to refresh: back to page 1, asked again', async () => {
-    answer('post', '/api/goodsEvaluate/get', commentPages(25));
+    reply('post', '/api/goodsEvaluate/get', commentPages(25));
     await openComments();
     fireEvent.press(pager('下一页'));
     expect(await screen.findByText('评价11')).toBeTruthy();
@@ -90,14 +90,14 @@ describe('comments page', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByText('评价1')).toBeTruthy();
-    expect(bodiesTo('/api/goodsEvaluate/get').map((b) => b.page)).toEqual([1, 2, 1]);
+    expect(commentAsks().map((b) => b.page)).toEqual([1, 2, 1]);
   });
 });
 
 describe('praise', () => {
   it('counts at once and keeps it when the server takes it', async () => {
-    answer('post', '/api/goodsEvaluate/get', commentPages(3));
-    answer('post', '/api/goodsEvaluate/praise', ok({ prise_num: 4 }));
+    reply('post', '/api/goodsEvaluate/get', commentPages(3));
+    reply('post', '/api/goodsEvaluate/praise', ok({ prise_num: 4 }));
     await openComments();
     fireEvent.press(screen.getByText('🤍 3'));
     expect(screen.getByText('💕 4')).toBeTruthy();
@@ -108,8 +108,8 @@ describe('praise', () => {
   });
 
   it('puts the count back with the server message when refused', async () => {
-    answer('post', '/api/goodsEvaluate/get', commentPages(3));
-    answer('post', '/api/goodsEvaluate/praise', { errno: 400, errmsg: '操作太频繁', data: null });
+    reply('post', '/api/goodsEvaluate/get', commentPages(3));
+    reply('post', '/api/goodsEvaluate/praise', { errno: 400, errmsg: '操作太频繁', data: null });
     await openComments();
     fireEvent.press(screen.getByText('🤍 3'));
     expect(screen.getByText('💕 4')).toBeTruthy();
@@ -118,7 +118,7 @@ describe('praise', () => {
   });
 
   it('opens a comment picture full screen at the one tapped', async () => {
-    answer('post', '/api/goodsEvaluate/get', ok({
+    reply('post', '/api/goodsEvaluate/get', ok({
       data: [comment(1, { gallery: ['https://img.example/a.png', 'https://img.example/b.png'] }), comment(2, { gallery: [''] })],
       count: 2,
       totalPages: 1,

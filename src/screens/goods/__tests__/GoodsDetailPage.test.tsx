@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { HttpResponse } from '@/api/__tests__/testServer';
 import { isWXAppInstalled } from '@/platform/wechat';
+import { alertMock, resetStore } from '@/test/screens';
+import { ok } from '@/test/shopFixtures';
+import { bodiesTo, NETWORK_ERROR, reply, requestsTo, withStatus } from '@/test/shopServer';
 
 import {
-  alertMock,
   alerts,
-  answer,
   answerShop,
-  bodiesTo,
   giftBox,
-  ok,
   renderGoodsRoutes,
-  requestsTo,
-  resetStore,
   setupGoodsScreenTest,
 } from './goodsTestKit';
 
@@ -72,7 +68,7 @@ describe('goods page views', () => {
   });
 
   it.each([
-    ['a reply without a goods', () => answer('get', '/api/goods/detail', { errno: 404, errmsg: '商品不存在', data: { info: null } }), '/products/999'],
+    ['a reply without a goods', () => reply('get', '/api/goods/detail', { errno: 404, errmsg: '商品不存在', data: { info: null } }), '/products/999'],
     ['a route without an id', () => undefined, '/products/goods-detail'],
   ])('shows "商品不存在" for %s', async (_name, arrange, url) => {
     arrange();
@@ -84,7 +80,7 @@ describe('goods page views', () => {
 
   it('offers "重新加载" after a failed load and then shows the goods', async () => {
     let fail = true;
-    answer('get', '/api/goods/detail', () => (fail ? HttpResponse.error() : ok(giftBox())));
+    reply('get', '/api/goods/detail', () => (fail ? NETWORK_ERROR : ok(giftBox())));
     renderGoodsRoutes('/products/1101');
     expect(await screen.findByText('商品信息加载失败，请稍后重试')).toBeTruthy();
     fail = false;
@@ -146,7 +142,7 @@ describe('the SKU sheet', () => {
   it('keeps the choice when a reply makes the page draw again while the sheet is open', async () => {
     let release: () => void = () => undefined;
     answerShop();
-    answer('get', '/api/cart/goodscount', () => new Promise((resolve) => {
+    reply('get', '/api/cart/goodscount', () => new Promise((resolve) => {
       release = () => resolve(ok({ cartTotal: { goodsCount: 6 } }));
     }));
     await openGiftBox();
@@ -177,14 +173,14 @@ describe('the SKU sheet', () => {
 describe('adding to the cart', () => {
   it('posts the exact body, reloads the count and closes the sheet', async () => {
     answerShop();
-    answer('post', '/api/cart/add', ok({}));
+    reply('post', '/api/cart/add', ok({}));
     await openGiftBox();
     fireEvent.press(screen.getByText('加购物车'));
     await sheetShown();
-    answer('get', '/api/cart/goodscount', ok({ cartTotal: { goodsCount: 5 } }));
+    reply('get', '/api/cart/goodscount', ok({ cartTotal: { goodsCount: 5 } }));
     fireEvent.press(screen.getByText('加入购物车'));
     await waitFor(() => expect(screen.getByLabelText('购物车数量')).toHaveTextContent('5'));
-    expect(requestsTo('/api/cart/add')[0].body).toBe(
+    expect(requestsTo('/api/cart/add')[0].text).toBe(
       JSON.stringify({ goodsId: '1101', number: 1, productId: 110101, sku_id_list: '1-2-11-21', pure: true }),
     );
     expect(screen.queryByText('加入购物车')).toBeNull();
@@ -193,7 +189,7 @@ describe('adding to the cart', () => {
 
   it('reports a refused add under "失败" without reloading the count, and buy-now stays', async () => {
     answerShop();
-    answer('post', '/api/cart/add', { errno: 400, errmsg: '库存不足', data: null });
+    reply('post', '/api/cart/add', { errno: 400, errmsg: '库存不足', data: null });
     await openGiftBox();
     await waitFor(() => expect(requestsTo('/api/cart/goodscount')).toHaveLength(1));
     fireEvent.press(screen.getByText('立即购买'));
@@ -208,7 +204,7 @@ describe('adding to the cart', () => {
 
   it('goes on to the cart tab after a successful buy-now', async () => {
     answerShop();
-    answer('post', '/api/cart/add', ok({}));
+    reply('post', '/api/cart/add', ok({}));
     await openGiftBox();
     await openSheetFromSpecRow();
     fireEvent.press(screen.getByText('立即购买'));
@@ -218,7 +214,7 @@ describe('adding to the cart', () => {
 
   it('reports an HTTP failure with the reply message', async () => {
     answerShop();
-    answer('post', '/api/cart/add', () => HttpResponse.json({ errno: 500, errmsg: '服务繁忙' }, { status: 500 }));
+    reply('post', '/api/cart/add', withStatus(500, { errno: 500, errmsg: '服务繁忙' }));
     await openGiftBox();
     await openSheetFromSpecRow();
     fireEvent.press(screen.getByText('加入购物车'));
@@ -227,7 +223,7 @@ describe('adding to the cart', () => {
 });
 
 describe('signed out', () => {
-  beforeEach(() => resetStore({ signedIn: false }));
+  beforeEach(resetStore);
 
   it.each(['加购物车', '立即购买'])('"%s" goes to the login route', async (label) => {
     answerShop();
@@ -261,13 +257,13 @@ describe('signed out', () => {
 describe('collect', () => {
   it('fills the heart at once, tells the server, and puts it back with a message when refused', async () => {
     answerShop();
-    answer('post', '/api/collect/addOrDelete', ok({ type: 'add' }));
+    reply('post', '/api/collect/addOrDelete', ok({ type: 'add' }));
     await openGiftBox();
     fireEvent.press(screen.getByLabelText('收藏'));
     expect(await screen.findByLabelText('取消收藏')).toBeTruthy();
     expect(bodiesTo('/api/collect/addOrDelete')).toEqual([{ typeId: 0, valueId: '1101' }]);
 
-    answer('post', '/api/collect/addOrDelete', { errno: 500, errmsg: '收藏失败', data: null });
+    reply('post', '/api/collect/addOrDelete', { errno: 500, errmsg: '收藏失败', data: null });
     fireEvent.press(screen.getByLabelText('取消收藏'));
     await waitFor(() => expect(toasts()).toEqual([['error', '收藏失败']]));
     expect(screen.getByLabelText('取消收藏')).toBeTruthy();

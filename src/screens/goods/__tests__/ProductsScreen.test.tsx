@@ -1,16 +1,9 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { endRouterTest } from '../../__tests__/screenTestKit';
-import {
-  failNetwork,
-  Label,
-  renderWithRoutes,
-  reply,
-  requestsTo,
-  server,
-  setupAccountScreenTest,
-} from '../../account/__tests__/accountTestKit';
+import { endRouterTest, Label, renderWithRoutes, setupScreenTest } from '@/test/screens';
+import { failNetwork, reply, requestsTo } from '@/test/shopServer';
+
 import ProductsScreen from '../ProductsScreen';
 
 const PRODUCTS = '/api/products';
@@ -32,21 +25,21 @@ function product(n: number, extra: Record<string, unknown> = {}) {
 
 /** Pages of three products, `pages` of them; sort 3 lists them the other way round. */
 function answerPages(pages = 3, extra: (search: URLSearchParams) => Record<string, unknown> = () => ({})) {
-  reply('get', PRODUCTS, (_body, url) => {
-    const page = Number(url.searchParams.get('page'));
+  reply('get', PRODUCTS, ({ search }) => {
+    const page = Number(search.get('page'));
     const ids = [1, 2, 3].map((k) => (page - 1) * 3 + k);
     return {
       errno: 0,
       errmsg: '',
       data: {
-        products: (url.searchParams.get('sort') === '3' ? ids.map((id) => 100 - id) : ids).map((id) =>
+        products: (search.get('sort') === '3' ? ids.map((id) => 100 - id) : ids).map((id) =>
           product(id),
         ),
         productsLength: pages * 3,
         mainMinPrice: 10,
         mainMaxPrice: 500,
         pagination: { hasNextPage: page < pages },
-        ...extra(url.searchParams),
+        ...extra(search),
       },
     };
   });
@@ -89,9 +82,9 @@ async function reachEnd() {
   });
 }
 
-setupAccountScreenTest();
+setupScreenTest();
 beforeEach(() => reply('get', '/api/catalog/categories', CATEGORIES));
-afterEach(() => endRouterTest(server));
+afterEach(endRouterTest);
 
 describe('the catalogue list', () => {
   it('asks for page 1 with the route parameters and shows the placeholder until the reply', async () => {

@@ -1,10 +1,9 @@
 /**
- * The goods screens under test: the real store and router, the shop answered by the unit-test
- * request stand-in with a small goods, and the alert layer recorded.
+ * The goods screens under test: the real store and router, the shop server stand-in of
+ * `@/test/shopServer` answering with a small goods, toasts and the alert layer recorded.
  */
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 // The parts the goods page loads lazily, loaded up front: in a busy run a lazy part then shows
@@ -12,21 +11,24 @@ import { Provider } from 'react-redux';
 import '@/components/GoodsDetailContent/GoodsHtml';
 import '@/components/GoodsSpecModal/SpecBottomSheet';
 
-import { http, HttpResponse, record, seen, server, startTestServer } from '@/api/__tests__/testServer';
-import { signOutAndClearCache } from '@/api/baseApi';
 import { useRouteParams } from '@/hooks';
-import { showAlert } from '@/platform/alert';
 import { store } from '@/store';
-import { userLogin } from '@/store/userSlice';
-import { SETTINGS } from '@/utils/settings';
+import {
+  alertMock,
+  endRouterTest,
+  flushPendingTimers,
+  Label,
+  recordToasts,
+  resetStore,
+  signIn,
+  silenceConsole,
+} from '@/test/screens';
+import { ok } from '@/test/shopFixtures';
+import { reply, type SeenRequest, startShopServer } from '@/test/shopServer';
 
-import { endRouterTest, flushPendingTimers, recordToasts, silenceConsole } from '../../__tests__/screenTestKit';
 import CommentsPage from '../CommentsPage';
 import GoodsDetailPage from '../GoodsDetailPage';
 import ProductsLayout from '../ProductsLayout';
-
-export const api = (path: string) => `${SETTINGS.apiBaseUrl}${path}`;
-export const ok = (data: unknown) => ({ errno: 0, errmsg: '', data }) as JsonBodyType;
 
 /** Two specs; 三文鱼 + 小盒 is no SKU, 鸡肉 + 大盒 is sold out. */
 export function giftBox(overrides: Record<string, unknown> = {}) {
@@ -67,36 +69,16 @@ export function comment(id: number, overrides: Record<string, unknown> = {}) {
   return { id, avatar: '', nickname: `买家${id}`, add_time: '2025-11-01', content: `评价${id}`, gallery: [], prise_num: id, isPraise: 0, ...overrides };
 }
 
-/** Answers one path; a function answer sees the parsed body and the query. */
-export function answer(
-  method: 'get' | 'post',
-  path: string,
-  reply: JsonBodyType | ((body: unknown, url: URL) => JsonBodyType | Response | Promise<JsonBodyType | Response>),
-) {
-  server.use(
-    http[method](api(path), async ({ request }) => {
-      await record(request);
-      const text = await request.clone().text();
-      const body = text ? JSON.parse(text) : undefined;
-      const out = typeof reply === 'function' ? await reply(body, new URL(request.url)) : reply;
-      return out instanceof Response ? out : HttpResponse.json(out);
-    }),
-  );
-}
-
-export const requestsTo = (path: string) => seen.filter((r) => r.url.pathname === path);
-export const bodiesTo = (path: string) => requestsTo(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
-
 /** The usual shop: the gift box, four goods in the cart and three comments. */
 export function answerShop({ detail = giftBox(), cartCount = 4 }: { detail?: unknown; cartCount?: number } = {}) {
-  answer('get', '/api/goods/detail', ok(detail));
-  answer('get', '/api/cart/goodscount', ok({ cartTotal: { goodsCount: cartCount } }));
-  answer('post', '/api/goodsEvaluate/get', commentPages(25));
+  reply('get', '/api/goods/detail', ok(detail));
+  reply('get', '/api/cart/goodscount', ok({ cartTotal: { goodsCount: cartCount } }));
+  reply('post', '/api/goodsEvaluate/get', commentPages(25));
 }
 
 /** Comments 1…total, answered page by page at the size asked; comment 2 has no nickname. */
 export function commentPages(total: number) {
-  return (body: unknown) => {
+  return ({ body }: Pick<SeenRequest, 'body'>) => {
     const { page = 1, size = 10 } = (body ?? {}) as { page?: number; size?: number };
     const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * size, page * size);
     return ok({
@@ -107,18 +89,8 @@ export function commentPages(total: number) {
   };
 }
 
-export function resetStore({ signedIn }: { signedIn: boolean }) {
-  signOutAndClearCache(store.dispatch);
-  if (signedIn) store.dispatch(userLogin({ token: 'test-token', userInfo: { nickname: '团团妈' } }));
-}
-
-export const alertMock = showAlert as jest.Mock;
+/** The alerts shown, as [title, message]. */
 export const alerts = () => alertMock.mock.calls.map(([title, message]) => [title, message]);
-
-const Label = (text: string) =>
-  function LabelScreen() {
-    return <Text>{text}</Text>;
-  };
 
 /** The web view route as a label with the page path it was handed, read as the route reads it. */
 function WebviewLabel() {
@@ -154,19 +126,20 @@ export function renderGoodsRoutes(initialUrl: string) {
 }
 
 /**
- * The usual frame of a goods screen test: the request stand-in, console lines silenced, toasts
+ * The usual frame of a goods screen test: the shop server stand-in, console lines silenced, toasts
  * recorded (read them through the returned getter), a fresh signed-in store.
  */
 export function setupGoodsScreenTest(): () => [string, string][] {
   let toasts: [string, string][] = [];
-  startTestServer();
+  startShopServer();
   beforeEach(() => {
     jest.clearAllMocks();
     toasts = [];
     recordToasts(toasts);
     silenceConsole();
-    resetStore({ signedIn: true });
+    resetStore();
+    signIn();
   });
-  afterEach(() => endRouterTest(server));
+  afterEach(endRouterTest);
   return () => toasts;
 }
