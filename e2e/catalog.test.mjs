@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { useStack, visibleText } from './harness.mjs';
+import { requestsSeen, steadyBox, useStack, visibleText, waitUntil } from './harness.mjs';
 
 const LIST = '/products?category=toys';
 
@@ -22,14 +22,6 @@ async function serverList(stack, params = {}) {
 
 const cards = (page) => page.getByRole('link').filter({ visible: true });
 
-async function waitFor(check, what, { tries = 100, pauseMs = 100 } = {}) {
-  for (let i = 0; i < tries; i += 1) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, pauseMs));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 async function openList(stack, page, path = LIST) {
   await stack.open(page, path);
   await visibleText(page, '所有商品').waitFor();
@@ -47,12 +39,17 @@ describe('catalogue list', () => {
     assert.equal(all.productsLength, 26);
 
     // Bring the last card into view until the server says there is no further page.
-    await waitFor(async () => {
-      await cards(page).last().scrollIntoViewIfNeeded();
-      return (await cards(page).count()) === all.productsLength;
-    }, 'every product of the category');
+    await waitUntil(
+      async () => {
+        await cards(page).last().scrollIntoViewIfNeeded();
+        return (await cards(page).count()) === all.productsLength;
+      },
+      { what: 'every product of the category' },
+    );
+    // Once more at the end, and once the list rests, the page has asked for no fourth page.
     await cards(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await steadyBox(cards(page).last());
+    await requestsSeen(page);
     assert.deepEqual(
       listQueries(requests).map((q) => q.page),
       ['1', '2', '3'],
@@ -68,7 +65,9 @@ describe('catalogue list', () => {
     await page.getByRole('button', { name: '排序' }).click();
     await visibleText(page, '最便宜的').click();
     const cheapest = (await serverList(stack, { sort: '3' })).products[0];
-    await waitFor(async () => (await cards(page).first().getAttribute('aria-label')) === cheapest.title, 'the cheapest first');
+    await waitUntil(async () => (await cards(page).first().getAttribute('aria-label')) === cheapest.title, {
+      what: 'the cheapest first',
+    });
     const last = listQueries(requests).at(-1);
     assert.equal(last.sort, '3');
     assert.equal(last.page, '1');
@@ -103,8 +102,9 @@ describe('catalogue list', () => {
     await page.getByRole('button', { name: '筛选' }).click();
     await page.getByLabel('最高价').fill('20');
     await page.getByLabel('最低价').fill('90');
+    // The refusal shows where the request would have gone out.
     await visibleText(page, '最低价不能高于最高价').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await requestsSeen(page);
     const inverted = listQueries(requests).filter((q) => {
       const [low, high] = (q.price ?? '').split('-').map(Number);
       return high > 0 && low > high;

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { demoToken, persistedUser, useStack, visibleText } from './harness.mjs';
+import { demoToken, framesDrawn, persistedUser, useStack, visibleText } from './harness.mjs';
 
 const GIFT_BOX = '/products/1101';
 
@@ -160,9 +160,10 @@ describe('goods page', () => {
     await visibleText(page, '第11条评价：礼盒里的冻干猫咪都很爱吃。').waitFor();
 
     // Comment 11 has 15 praises.
+    const praised = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/goodsEvaluate/praise');
     await visibleText(page, '🤍 15').click();
     await visibleText(page, '💕 16').waitFor();
-    await page.waitForTimeout(300);
+    assert.equal((await (await praised).json()).errno, 0);
     const second = await stack.api('/api/goodsEvaluate/get', { method: 'POST', body: { goods_id: 1101, page: 2, size: 10 }, token });
     assert.equal(second.data.data[0].prise_num, 16);
     assert.equal(second.data.data[0].isPraise, 1);
@@ -173,11 +174,14 @@ describe('goods page', () => {
     const { page, context } = await stack.newPage();
     await stack.open(page, GIFT_BOX);
     await visibleText(page, '不会打开的链接').click();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     assert.equal(new URL(page.url()).pathname, GIFT_BOX);
     await visibleText(page, '新手铲屎官指南').click();
     await page.waitForFunction(() => location.pathname === '/profile/webview');
     assert.match(new URL(page.url()).searchParams.get('url'), /#\/pages\/topic\/topic$/);
+    // Going back lands on the goods page: the script link had opened nothing in between.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === GIFT_BOX);
     await context.close();
   });
 

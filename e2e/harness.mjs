@@ -196,6 +196,27 @@ export async function waitUntil(predicate, { timeout = 10000, interval = 100, wh
   }
 }
 
+/** Waits until the page has drawn `count` more frames (what a tap or scroll set off has run). */
+export async function framesDrawn(page, count = 2) {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i += 1) await new Promise((r) => requestAnimationFrame(r));
+  }, count);
+}
+
+/**
+ * Waits until every request the page has made so far has reached the test's request log: after
+ * two drawn frames the page sends a marker request of its own, and the browser reports requests
+ * in the order they were made, so once the marker is seen nothing sent before it is still on
+ * its way. The check for "the page asked nothing more" that follows needs no fixed pause.
+ */
+export async function requestsSeen(page) {
+  const marker = `${APP_URL}/__e2e_marker__/${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const seen = page.waitForRequest(marker);
+  await framesDrawn(page);
+  await page.evaluate((url) => fetch(url).then((r) => r.status), marker);
+  await seen;
+}
+
 /** Waits until an element has stopped moving (its slide-in has ended) and returns its box. */
 export async function steadyBox(locator, { timeout = 5000 } = {}) {
   let last = null;

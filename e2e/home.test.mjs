@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { API_URL, useStack, visibleText, waitUntil } from './harness.mjs';
+import { API_URL, framesDrawn, requestsSeen, steadyBox, useStack, visibleText, waitUntil } from './harness.mjs';
 
 const HOME_PATHS = ['/api/index/index', '/api/index/goods', '/api/index/getComprehensiveGoods'];
 
@@ -126,15 +126,20 @@ describe('home tab', () => {
     await openHome(stack, page);
     await page.mouse.move(195, 500);
 
-    for (let i = 0; i < 60 && guessPages(requests).length < first.totalPages; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
-    }
+    // Scroll on, a screen at a time, until the last page has been asked for.
+    await waitUntil(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return guessPages(requests).length >= first.totalPages;
+      },
+      { timeout: 20000, interval: 300, what: 'every page of the guess-you-like list' },
+    );
     const lastRow = visibleText(page, last.data[last.data.length - 1].name);
     await lastRow.waitFor();
     // Reaching the end once more asks for nothing past the last page.
     for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 1500);
-    await page.waitForLoadState('networkidle');
+    await steadyBox(lastRow);
+    await requestsSeen(page);
     assert.deepEqual(
       guessPages(requests),
       Array.from({ length: first.totalPages }, (_, i) => i + 1),
@@ -158,7 +163,7 @@ describe('home tab', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
     for (let y = 310; y <= 450; y += 20) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-      await page.waitForTimeout(16);
+      await framesDrawn(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 

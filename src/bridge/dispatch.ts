@@ -50,7 +50,10 @@ export async function runStartPayment(
 
 /**
  * Handles one message from the page. Titles are taken from any page; requests and payments
- * only from pages on the allow-list, others get a fixed refusal and nothing else.
+ * only from pages on the allow-list, others get a fixed refusal and nothing else. The check is
+ * deliberate, beyond answering every page: the web view follows links, so without it any site
+ * reached from a shop page (a link in a goods description, an advert) could read the sign-in
+ * token, start a payment or open app screens.
  */
 export function dispatchPageMessage(raw: unknown, source: MessageSource, deps: DispatchDeps): void {
   const trusted = deps.isTrusted ?? isTrustedSource;
@@ -62,7 +65,8 @@ export function dispatchPageMessage(raw: unknown, source: MessageSource, deps: D
     }
   };
   // An answer can be ready long after it was asked for (a payment, a download): by then the view
-  // may show another page. It goes out only while the view still shows a page on the allow-list.
+  // may show another page. It goes out only while the view still shows a page on the allow-list,
+  // so a token or an order asked for by a shop page never reaches a site the user went on to.
   const post = (value: unknown) => {
     const page = deps.currentPage();
     if (page === null || !trusted(page)) {
