@@ -26,6 +26,16 @@ async function start() {
   return view;
 }
 
+/**
+ * "同意" has been stored, and then the sheet has left the screen. The sheet slides out on the
+ * modal's own real-time animation, which a busy machine can stretch well past its nominal length:
+ * the wait is long, and it begins only once the answer is stored.
+ */
+async function sheetClosedAfterStoring() {
+  await waitFor(async () => expect(await AsyncStorage.getItem('privacyAgreed')).toBe('true'));
+  await waitFor(() => expect(screen.queryByText('隐私政策')).toBeNull(), { timeout: 15000 });
+}
+
 describe('privacy gate', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -69,8 +79,7 @@ describe('privacy gate', () => {
     expect(screen.getByText('同意')).toBeTruthy();
 
     fireEvent.press(screen.getByText('同意'));
-    await waitFor(() => expect(screen.queryByText('隐私政策')).toBeNull(), { timeout: 4000 });
-    expect(await AsyncStorage.getItem('privacyAgreed')).toBe('true');
+    await sheetClosedAfterStoring();
     first.unmount();
 
     // The next start finds the key and shows nothing.
@@ -88,7 +97,7 @@ describe('privacy gate', () => {
     );
     expect(screen.getByText('隐私政策')).toBeTruthy();
     fireEvent.press(screen.getByText('同意'));
-    await waitFor(() => expect(screen.queryByText('隐私政策')).toBeNull(), { timeout: 4000 });
+    await sheetClosedAfterStoring();
     logged.mockRestore();
   });
 });
