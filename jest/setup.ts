@@ -21,6 +21,29 @@ jest.mock('redux-persist', () => {
   };
 });
 
+// Intervals on the real clock do not end with their test file. redux-persist's write loop starts
+// one when the store changes and stops it from its next tick, through whichever clock is installed
+// by then: a store change just before renderRouter switches to the fake clock leaves a real
+// 0 ms interval that the fake clearInterval cannot stop. It would tick for the rest of the worker
+// (slowing every later file) and keep the worker from ending. What a file started and never
+// stopped is stopped when the file ends.
+const realSetInterval = globalThis.setInterval;
+const realClearInterval = globalThis.clearInterval;
+const liveIntervals = new Set<ReturnType<typeof setInterval>>();
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const handle = realSetInterval(...args);
+  liveIntervals.add(handle);
+  return handle;
+}) as typeof setInterval;
+globalThis.clearInterval = ((handle?: Parameters<typeof clearInterval>[0]) => {
+  liveIntervals.delete(handle as ReturnType<typeof setInterval>);
+  realClearInterval(handle);
+}) as typeof clearInterval;
+afterAll(() => {
+  for (const handle of liveIntervals) realClearInterval(handle);
+  liveIntervals.clear();
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
