@@ -118,10 +118,9 @@ describe('catalogue list', () => {
     await openList(stack, page);
     await visibleText(page, '玩具逗猫').waitFor();
     await page.getByRole('button', { name: '逗猫棒' }).click();
-    await waitFor(
-      () => page.frames().some((f) => f.url().includes('#/sub_shop/category/category?id=41')),
-      'the H5 category page',
-    );
+    await waitUntil(() => page.frames().some((f) => f.url().includes('#/sub_shop/category/category?id=41')), {
+      what: 'the H5 category page',
+    });
     assert.match(decodeURIComponent(page.url()), /path=#\/sub_shop\/category\/category\?id=41/);
     await context.close();
   });
