@@ -152,6 +152,30 @@ describe('the catalogue list', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
+  it('a first page without answer says "没有找到商品" with a retry, and is not asked again by itself', async () => {
+    failNetwork('get', PRODUCTS);
+    renderList();
+    expect(await screen.findByText('没有找到商品')).toBeOnTheScreen();
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['1']);
+    answerPages(1);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('商品1')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
+  it.each([
+    ['an inverted range', '90-20', '', true],
+    ['an open upper end', '90-0', '90-0', false],
+    ['a proper range', '20-90', '20-90', false],
+  ])('a link with %s asks for price "%s" → "%s"', async (_name, price, asked, refused) => {
+    answerPages(1);
+    renderList(`/products?category=toys&price=${price}`);
+    await screen.findByText('商品1');
+    expect(requestsTo(PRODUCTS)[0].search.get('price')).toBe(asked);
+    expect(screen.queryByText('最低价不能高于最高价，已按全部价格显示') !== null).toBe(refused);
+  });
+
   it('shows "没有找到商品" for an empty page while the count row keeps the reply\'s count', async () => {
     reply('get', PRODUCTS, {
       errno: 0,
@@ -197,6 +221,7 @@ describe('sorting and filtering the list', () => {
     expect(requestsTo(PRODUCTS).at(-1)?.search.get('sort')).toBe('3');
     expect(requestsTo(PRODUCTS).at(-1)?.search.get('page')).toBe('1');
     expect(within(screen.getByRole('button', { name: '排序' })).getByText('最便宜的')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('最畅销')).toBeNull());
   });
 
   it('the stock switch writes its parameter at once and closes the drawer', async () => {
@@ -207,5 +232,6 @@ describe('sorting and filtering the list', () => {
     fireEvent(await screen.findByLabelText('仅限库存商品'), 'valueChange', true);
     await waitFor(() => expect(app.getSearchParams()).toMatchObject({ inStock: 'true', page: '1' }));
     await waitFor(() => expect(requestsTo(PRODUCTS).at(-1)?.search.get('inStock')).toBe('true'));
+    await waitFor(() => expect(screen.queryByLabelText('仅限库存商品')).toBeNull());
   });
 });
