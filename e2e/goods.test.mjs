@@ -107,6 +107,9 @@ describe('goods page', () => {
     await page.waitForFunction(() => location.pathname === '/cart');
     const row = (await cartRows()).find((r) => r.goods_id === 1101);
     assert.equal(row.product_id, 110103);
+    // The cart tab shows what the server now holds.
+    await visibleText(page, '我的购物车🛒').waitFor();
+    await visibleText(page, row.goods_name).waitFor();
     await context.close();
   });
 

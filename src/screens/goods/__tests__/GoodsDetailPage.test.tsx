@@ -67,6 +67,15 @@ describe('goods page views', () => {
     expect(bodiesTo('/api/goodsEvaluate/get')).toEqual([{ goods_id: '1101', page: 1, size: 3 }]);
   });
 
+  it('opens the picture viewer at the picture pressed, and closes it', async () => {
+    answerShop();
+    await openGiftBox();
+    fireEvent.press(screen.getByLabelText('商品图片 2'));
+    expect(await screen.findByText('2 / 2')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await waitFor(() => expect(screen.queryByLabelText('关闭预览')).toBeNull());
+  });
+
   it.each([
     ['a reply without a goods', () => reply('get', '/api/goods/detail', { errno: 404, errmsg: '商品不存在', data: { info: null } }), '/products/999'],
     ['a route without an id', () => undefined, '/products/goods-detail'],
@@ -267,6 +276,16 @@ describe('collect', () => {
     fireEvent.press(screen.getByLabelText('取消收藏'));
     await waitFor(() => expect(toasts()).toEqual([['error', '收藏失败']]));
     expect(screen.getByLabelText('取消收藏')).toBeTruthy();
+  });
+
+  it('puts the heart back with "操作失败，请稍后重试" when the server gives no answer', async () => {
+    answerShop();
+    reply('post', '/api/collect/addOrDelete', NETWORK_ERROR);
+    await openGiftBox();
+    fireEvent.press(screen.getByLabelText('收藏'));
+    await waitFor(() => expect(toasts()).toEqual([['error', '操作失败，请稍后重试']]));
+    expect(screen.getByLabelText('收藏')).toBeTruthy();
+    expect(screen.queryByLabelText('取消收藏')).toBeNull();
   });
 });
 
