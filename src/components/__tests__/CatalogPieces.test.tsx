@@ -9,6 +9,7 @@ import Filter from '@/components/Filter/Filter';
 import type { CatalogRouteChange } from '@/components/Filter/filterRules';
 import ProductCard from '@/components/ProductCard/ProductCard';
 import Reviews from '@/components/Reviews/Reviews';
+import { ratingColour } from '@/components/ReviewProductCard/ReviewProductCard';
 import Specification from '@/components/Specification/Specification';
 import { useChangeRoute } from '@/hooks/useChangeRoute';
 import { store } from '@/store';
@@ -216,6 +217,25 @@ describe('the product pieces', () => {
     expect(screen.getByText('结实')).toBeOnTheScreen();
     expect(screen.getByText('2025-11-03')).toBeOnTheScreen();
     expect(requestsTo('/api/reviews/product/c%2F1')[0].search.get('page_size')).toBe('5');
+    expect(screen.getByLabelText('评分2')).toHaveStyle({ backgroundColor: '#EF4444' });
+    expect(screen.getByLabelText('评分5')).toHaveStyle({ backgroundColor: '#22C55E' });
+  });
+
+  it('shows the empty line when the reply counts no reviews', async () => {
+    reply('get', '/api/reviews/product/c1', { errno: 0, errmsg: '', data: { reviewsLength: 0, reviews: [] } });
+    render(<Reviews numReviews={3} prdouctID="c1" productTitle="逗猫棒" />);
+    expect(await screen.findByText('暂时还没有评论，快来成为第一位评论者吧')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, '#EF4444'],
+    [2, '#EF4444'],
+    [3, '#F59E0B'],
+    [3.5, '#22C55E'],
+    [5, '#22C55E'],
+    [undefined, '#22C55E'],
+  ])('a rating of %s has the badge colour %s', (rating, colour) => {
+    expect(ratingColour(rating)).toBe(colour);
   });
 
   it('the write-review row asks a signed-out user to sign in first', () => {
