@@ -1,15 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const CYCLE_MS = 800;
 
@@ -17,7 +8,7 @@ export interface LoadingProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function Dot({ left, style }: { left: number; style: ReturnType<typeof useAnimatedStyle> }) {
+function Dot({ left, style }: { left: number; style: Animated.WithAnimatedValue<ViewStyle> }) {
   return (
     <Animated.View style={[styles.dot, { left }, style]}>
       <LinearGradient
@@ -30,28 +21,36 @@ function Dot({ left, style }: { left: number; style: ReturnType<typeof useAnimat
   );
 }
 
-function useCycle(progress: SharedValue<number>) {
+/** 0 to 1 over one cycle, starting again from 0, for as long as the indicator is shown. */
+function useCycle(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.set(0);
-    progress.set(
-      withRepeat(
-        withTiming(1, { duration: CYCLE_MS, easing: Easing.inOut(Easing.ease) }),
-        -1,
-        false,
-      ),
+    const cycle = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
     );
-    return () => cancelAnimation(progress);
+    cycle.start();
+    return () => cycle.stop();
   }, [progress]);
+  return progress;
 }
 
-/** Four marching dots: the app's small busy indicator. Runs on the UI thread. */
+/** Four marching dots: the app's small busy indicator, on the native animation driver. */
 export default function Loading({ style }: LoadingProps) {
-  const progress = useSharedValue(0);
-  useCycle(progress);
-
-  const grow = useAnimatedStyle(() => ({ transform: [{ scale: progress.get() }] }));
-  const shift = useAnimatedStyle(() => ({ transform: [{ translateX: progress.get() * 24 }] }));
-  const shrink = useAnimatedStyle(() => ({ transform: [{ scale: 1 - progress.get() }] }));
+  const progress = useCycle();
+  const { grow, shift, shrink } = useMemo(() => {
+    const along = (to: number, from = 0) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+    return {
+      grow: { transform: [{ scale: along(1) }] },
+      shift: { transform: [{ translateX: along(24) }] },
+      shrink: { transform: [{ scale: along(0, 1) }] },
+    };
+  }, [progress]);
 
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="加载中" style={[styles.box, style]}>

@@ -1,18 +1,20 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
+import { cssInterop } from 'nativewind';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { withChildProps } from '../childProps';
 
 const PULSE_HALF_MS = 750;
+
+// A bar takes its size and look from utility classes like any view.
+const AnimatedBar = cssInterop(Animated.View, { className: 'style' });
 
 function withIndex(children: ReactNode, index: number | undefined): ReactNode {
   return withChildProps<{ index?: number }>(children, { index });
@@ -42,24 +44,7 @@ export function Item({
   ...rest
 }: ItemProps) {
   const pulses = animated === 'background' || animated === 'border';
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    if (!pulses) return undefined;
-    const ease = Easing.inOut(Easing.ease);
-    opacity.set(
-      withRepeat(
-        withSequence(
-          withTiming(0.5, { duration: PULSE_HALF_MS, easing: ease }),
-          withTiming(1, { duration: PULSE_HALF_MS, easing: ease }),
-        ),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(opacity);
-  }, [pulses, opacity]);
-
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const opacity = usePulse(pulses);
   const look =
     animated === 'background'
       ? 'bg-red-200'
@@ -68,14 +53,36 @@ export function Item({
         : 'bg-white';
 
   return (
-    <Animated.View
+    <AnimatedBar
       className={`rounded-md ${look} ${height} ${width} ${className}`}
-      style={[pulses ? pulse : null, style]}
+      style={[pulses ? { opacity } : null, style]}
       {...rest}
     >
       {children}
-    </Animated.View>
+    </AnimatedBar>
   );
+}
+
+/** An opacity that falls to 0.5 and back, without end, while `active`; a still 1 otherwise. */
+function usePulse(active: boolean): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!active) return undefined;
+    const half = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: PULSE_HALF_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      });
+    const pulse = Animated.loop(Animated.sequence([half(0.5), half(1)]));
+    pulse.start();
+    return () => {
+      pulse.stop();
+      opacity.setValue(1);
+    };
+  }, [active, opacity]);
+  return opacity;
 }
 
 export type ItemsProps = ViewProps & {

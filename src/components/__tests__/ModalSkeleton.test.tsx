@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { Modal, Skeleton } from '@/components';
@@ -98,6 +98,21 @@ describe('Skeleton', () => {
     );
     expect(screen.queryAllByTestId('bar')).toHaveLength(copies);
   });
+
+  it.each([
+    ['background', { backgroundColor: 'rgba(254, 202, 202, 1)' }],
+    ['border', { borderColor: 'rgba(254, 202, 202, 1)', backgroundColor: '#00000000' }],
+    ['pulse', { backgroundColor: 'rgba(255, 255, 255, 1)' }],
+  ])(
+    'a bar with the look %s is drawn %j, sized by its classes, with rounded corners',
+    (look, drawn) => {
+      render(<Skeleton.Item animated={look} height="h-5" width="w-1/3" testID="bar" />);
+      const style = StyleSheet.flatten(screen.getByTestId('bar').props.style);
+      expect(style).toMatchObject({ ...drawn, width: '33.33%' });
+      expect(style.height).toBeGreaterThan(0);
+      expect(style.borderRadius).toBeGreaterThan(0);
+    },
+  );
 
   it('reaches Item as a part of the compound component', () => {
     expect(Skeleton.Item).toBeDefined();
