@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm, type FieldValues, type Path, type Resolver } from 'react-hook-form';
 import type { KeyboardTypeOptions } from 'react-native';
 import { View } from 'react-native';
-import type { z } from 'zod';
+import type { $ZodType } from 'zod/v4/core';
 
 import { useEditUserMutation } from '@/api';
 import { SubmitModalBtn } from '@/components/Button/Button';
@@ -21,7 +21,7 @@ interface Config<K extends string> {
   title: string;
   field: K;
   label: string;
-  schema: z.ZodType<Record<K, string>>;
+  schema: $ZodType<Record<K, string>>;
   successText: string;
   keyboardType?: KeyboardTypeOptions;
 }

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { ZodMiniType } from 'zod/mini';
 
 import {
   addressSchema,
@@ -13,7 +13,7 @@ import {
 } from '../schemas';
 
 /** The first message per field, as a form shows it. */
-function messages(schema: z.ZodType, value: unknown): Record<string, string> {
+function messages(schema: ZodMiniType, value: unknown): Record<string, string> {
   const result = schema.safeParse(value);
   if (result.success) return {};
   const out: Record<string, string> = {};
@@ -34,7 +34,7 @@ const address = {
 const register = { name: 'abc', email: 'a@b.cn', password: '123456', confirmPassword: '123456' };
 const category = { name: '猫粮', slug: 'cat-food', image: 'https://img.example.com/a.png' };
 
-it.each<[string, z.ZodType, unknown, Record<string, string>]>([
+it.each<[string, ZodMiniType, unknown, Record<string, string>]>([
   [
     'login: all empty',
     logInSchema,
