@@ -74,7 +74,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // The production bundler's tree shaking reads a module's export names to pass them through
+      // `export *`; names exported by destructuring it does not see, so a barrel would lose them
+      // and importers would get undefined in the built app only.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
+          message:
+            'Export each name on its own (export const useX = api.useX): exports by destructuring vanish from barrels in the built app.',
+        },
+      ],
+    },
   },
   {
     // Tests of the 401 rule drive the real router; the layer's own code does not.

@@ -21,4 +21,4 @@ export const alipayApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const { useGetOrderAlipayPrepayMutation } = alipayApiSlice;
+export const useGetOrderAlipayPrepayMutation = alipayApiSlice.useGetOrderAlipayPrepayMutation;

@@ -77,13 +77,11 @@ export const cartApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const {
-  useGetCartListQuery,
-  useGetCartGoodsCountQuery,
-  useAddToCartMutation,
-  useUpdateCartMutation,
-  useDeleteCartMutation,
-  useCheckCartMutation,
-  useCheckAllCartMutation,
-  useClearCartMutation,
-} = cartApiSlice;
+export const useGetCartListQuery = cartApiSlice.useGetCartListQuery;
+export const useGetCartGoodsCountQuery = cartApiSlice.useGetCartGoodsCountQuery;
+export const useAddToCartMutation = cartApiSlice.useAddToCartMutation;
+export const useUpdateCartMutation = cartApiSlice.useUpdateCartMutation;
+export const useDeleteCartMutation = cartApiSlice.useDeleteCartMutation;
+export const useCheckCartMutation = cartApiSlice.useCheckCartMutation;
+export const useCheckAllCartMutation = cartApiSlice.useCheckAllCartMutation;
+export const useClearCartMutation = cartApiSlice.useClearCartMutation;

@@ -17,4 +17,5 @@ export const categoryApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const { useGetCategoriesListQuery, useGetCategoriesQuery } = categoryApiSlice;
+export const useGetCategoriesListQuery = categoryApiSlice.useGetCategoriesListQuery;
+export const useGetCategoriesQuery = categoryApiSlice.useGetCategoriesQuery;

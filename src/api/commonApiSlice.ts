@@ -26,10 +26,8 @@ export const commonApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const {
-  useGetBannersQuery,
-  useGetHomepageChannelsQuery,
-  useGetUploadTokenQuery,
-  useLazyGetUploadTokenQuery,
-  useGetFeedInfoQuery,
-} = commonApiSlice;
+export const useGetBannersQuery = commonApiSlice.useGetBannersQuery;
+export const useGetHomepageChannelsQuery = commonApiSlice.useGetHomepageChannelsQuery;
+export const useGetUploadTokenQuery = commonApiSlice.useGetUploadTokenQuery;
+export const useLazyGetUploadTokenQuery = commonApiSlice.useLazyGetUploadTokenQuery;
+export const useGetFeedInfoQuery = commonApiSlice.useGetFeedInfoQuery;

@@ -12,4 +12,4 @@ export const evaluateApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const { useGetEvaluateListQuery } = evaluateApiSlice;
+export const useGetEvaluateListQuery = evaluateApiSlice.useGetEvaluateListQuery;

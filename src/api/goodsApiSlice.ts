@@ -72,11 +72,9 @@ export const goodsApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const {
-  useGetGoodsQuery,
-  useGetComprehensiveGoodsQuery,
-  useGetGoodsDetailQuery,
-  useGetGoodsCommentsListQuery,
-  usePraiseCommentMutation,
-  useAddOrDeleteCollectMutation,
-} = goodsApiSlice;
+export const useGetGoodsQuery = goodsApiSlice.useGetGoodsQuery;
+export const useGetComprehensiveGoodsQuery = goodsApiSlice.useGetComprehensiveGoodsQuery;
+export const useGetGoodsDetailQuery = goodsApiSlice.useGetGoodsDetailQuery;
+export const useGetGoodsCommentsListQuery = goodsApiSlice.useGetGoodsCommentsListQuery;
+export const usePraiseCommentMutation = goodsApiSlice.usePraiseCommentMutation;
+export const useAddOrDeleteCollectMutation = goodsApiSlice.useAddOrDeleteCollectMutation;

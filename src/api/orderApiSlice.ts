@@ -58,15 +58,13 @@ export const orderApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const {
-  useGetOrderDetailQuery,
-  useGetOrdersListQuery,
-  useSubmitOrderMutation,
-  useCancelOrderMutation,
-  useConfirmOrderMutation,
-  useDeleteOrderMutation,
-  useGetOrderCountQuery,
-  useGetOrderGoodsQuery,
-  useGetOrderExpressQuery,
-  useRefundOrderMutation,
-} = orderApiSlice;
+export const useGetOrderDetailQuery = orderApiSlice.useGetOrderDetailQuery;
+export const useGetOrdersListQuery = orderApiSlice.useGetOrdersListQuery;
+export const useSubmitOrderMutation = orderApiSlice.useSubmitOrderMutation;
+export const useCancelOrderMutation = orderApiSlice.useCancelOrderMutation;
+export const useConfirmOrderMutation = orderApiSlice.useConfirmOrderMutation;
+export const useDeleteOrderMutation = orderApiSlice.useDeleteOrderMutation;
+export const useGetOrderCountQuery = orderApiSlice.useGetOrderCountQuery;
+export const useGetOrderGoodsQuery = orderApiSlice.useGetOrderGoodsQuery;
+export const useGetOrderExpressQuery = orderApiSlice.useGetOrderExpressQuery;
+export const useRefundOrderMutation = orderApiSlice.useRefundOrderMutation;

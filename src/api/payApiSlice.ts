@@ -14,4 +14,4 @@ export const payApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const { useGetPrepayDataQuery } = payApiSlice;
+export const useGetPrepayDataQuery = payApiSlice.useGetPrepayDataQuery;

@@ -87,11 +87,9 @@ export const productApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const {
-  useGetProductsQuery,
-  useGetSingleProductDetailQuery,
-  useGetSingleProductQuery,
-  useCreateProductMutation,
-  useUpdateProductMutation,
-  useDeleteProductMutation,
-} = productApiSlice;
+export const useGetProductsQuery = productApiSlice.useGetProductsQuery;
+export const useGetSingleProductDetailQuery = productApiSlice.useGetSingleProductDetailQuery;
+export const useGetSingleProductQuery = productApiSlice.useGetSingleProductQuery;
+export const useCreateProductMutation = productApiSlice.useCreateProductMutation;
+export const useUpdateProductMutation = productApiSlice.useUpdateProductMutation;
+export const useDeleteProductMutation = productApiSlice.useDeleteProductMutation;

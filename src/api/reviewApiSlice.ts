@@ -50,11 +50,9 @@ export const reviewApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const {
-  useGetReviewsQuery,
-  useGetProductReviewsQuery,
-  useCreateReviewMutation,
-  useGetSingleReviewQuery,
-  useEditReviewMutation,
-  useDeleteReviewMutation,
-} = reviewApiSlice;
+export const useGetReviewsQuery = reviewApiSlice.useGetReviewsQuery;
+export const useGetProductReviewsQuery = reviewApiSlice.useGetProductReviewsQuery;
+export const useCreateReviewMutation = reviewApiSlice.useCreateReviewMutation;
+export const useGetSingleReviewQuery = reviewApiSlice.useGetSingleReviewQuery;
+export const useEditReviewMutation = reviewApiSlice.useEditReviewMutation;
+export const useDeleteReviewMutation = reviewApiSlice.useDeleteReviewMutation;

@@ -199,35 +199,33 @@ export const userApiSlice = baseApi.injectEndpoints({
   }),
 });
 
-export const {
-  useLoginMutation,
-  useLoginByPhoneMutation,
-  useWechatAppLoginMutation,
-  useAppleLoginMutation,
-  useSendLoginSmsMutation,
-  useSendBindUserSmsMutation,
-  useGetUserInfoQuery,
-  useGetUserEditInfoQuery,
-  useUpdateUserInfoMutation,
-  useUpdateUserMobileMutation,
-  useUploadUserAvatarMutation,
-  useEditUserMutation,
-  useDeleteMyAccountMutation,
-  useGetBaseOrderMsgQuery,
-  useGetCollectListQuery,
-  useGetPetsListQuery,
-  useGetFootprintListQuery,
-  useGetVipUserStateQuery,
-  useGetVipConfigListQuery,
-  useGetVipCouponsQuery,
-  useGetPaymentMethodsQuery,
-  useCreateVipOrderMutation,
-  useGetVipOrderBySnQuery,
-  useLazyGetVipOrderBySnQuery,
-  useGetVipWeChatPrepayBySnQuery,
-  useLazyGetVipWeChatPrepayBySnQuery,
-  useSendRegisterSmsMutation,
-  useCreateUserMutation,
-  useGetUsersQuery,
-  useDeleteUserMutation,
-} = userApiSlice;
+export const useLoginMutation = userApiSlice.useLoginMutation;
+export const useLoginByPhoneMutation = userApiSlice.useLoginByPhoneMutation;
+export const useWechatAppLoginMutation = userApiSlice.useWechatAppLoginMutation;
+export const useAppleLoginMutation = userApiSlice.useAppleLoginMutation;
+export const useSendLoginSmsMutation = userApiSlice.useSendLoginSmsMutation;
+export const useSendBindUserSmsMutation = userApiSlice.useSendBindUserSmsMutation;
+export const useGetUserInfoQuery = userApiSlice.useGetUserInfoQuery;
+export const useGetUserEditInfoQuery = userApiSlice.useGetUserEditInfoQuery;
+export const useUpdateUserInfoMutation = userApiSlice.useUpdateUserInfoMutation;
+export const useUpdateUserMobileMutation = userApiSlice.useUpdateUserMobileMutation;
+export const useUploadUserAvatarMutation = userApiSlice.useUploadUserAvatarMutation;
+export const useEditUserMutation = userApiSlice.useEditUserMutation;
+export const useDeleteMyAccountMutation = userApiSlice.useDeleteMyAccountMutation;
+export const useGetBaseOrderMsgQuery = userApiSlice.useGetBaseOrderMsgQuery;
+export const useGetCollectListQuery = userApiSlice.useGetCollectListQuery;
+export const useGetPetsListQuery = userApiSlice.useGetPetsListQuery;
+export const useGetFootprintListQuery = userApiSlice.useGetFootprintListQuery;
+export const useGetVipUserStateQuery = userApiSlice.useGetVipUserStateQuery;
+export const useGetVipConfigListQuery = userApiSlice.useGetVipConfigListQuery;
+export const useGetVipCouponsQuery = userApiSlice.useGetVipCouponsQuery;
+export const useGetPaymentMethodsQuery = userApiSlice.useGetPaymentMethodsQuery;
+export const useCreateVipOrderMutation = userApiSlice.useCreateVipOrderMutation;
+export const useGetVipOrderBySnQuery = userApiSlice.useGetVipOrderBySnQuery;
+export const useLazyGetVipOrderBySnQuery = userApiSlice.useLazyGetVipOrderBySnQuery;
+export const useGetVipWeChatPrepayBySnQuery = userApiSlice.useGetVipWeChatPrepayBySnQuery;
+export const useLazyGetVipWeChatPrepayBySnQuery = userApiSlice.useLazyGetVipWeChatPrepayBySnQuery;
+export const useSendRegisterSmsMutation = userApiSlice.useSendRegisterSmsMutation;
+export const useCreateUserMutation = userApiSlice.useCreateUserMutation;
+export const useGetUsersQuery = userApiSlice.useGetUsersQuery;
+export const useDeleteUserMutation = userApiSlice.useDeleteUserMutation;

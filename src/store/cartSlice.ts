@@ -80,15 +80,13 @@ const cartSlice = createSlice({
   },
 });
 
-export const {
-  addToCart,
-  removeFromCart,
-  increase,
-  decrease,
-  clearCart,
-  setTempColor,
-  setTempSize,
-} = cartSlice.actions;
+export const addToCart = cartSlice.actions.addToCart;
+export const removeFromCart = cartSlice.actions.removeFromCart;
+export const increase = cartSlice.actions.increase;
+export const decrease = cartSlice.actions.decrease;
+export const clearCart = cartSlice.actions.clearCart;
+export const setTempColor = cartSlice.actions.setTempColor;
+export const setTempSize = cartSlice.actions.setTempSize;
 
 export const cartReducer = cartSlice.reducer;
 export default cartSlice.reducer;

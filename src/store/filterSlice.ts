@@ -52,7 +52,9 @@ const filterSlice = createSlice({
   },
 });
 
-export const { updateFilter, resetFilter, loadFilters } = filterSlice.actions;
+export const updateFilter = filterSlice.actions.updateFilter;
+export const resetFilter = filterSlice.actions.resetFilter;
+export const loadFilters = filterSlice.actions.loadFilters;
 
 export const filterReducer = filterSlice.reducer;
 export default filterSlice.reducer;

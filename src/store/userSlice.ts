@@ -67,14 +67,12 @@ const userSlice = createSlice({
   },
 });
 
-export const {
-  userLogin,
-  userLogout,
-  addToLastSeen,
-  setCurrentPaymentOrderId,
-  clearCurrentPaymentOrderId,
-  cleanupPaymentState,
-} = userSlice.actions;
+export const userLogin = userSlice.actions.userLogin;
+export const userLogout = userSlice.actions.userLogout;
+export const addToLastSeen = userSlice.actions.addToLastSeen;
+export const setCurrentPaymentOrderId = userSlice.actions.setCurrentPaymentOrderId;
+export const clearCurrentPaymentOrderId = userSlice.actions.clearCurrentPaymentOrderId;
+export const cleanupPaymentState = userSlice.actions.cleanupPaymentState;
 
 export const userReducer = userSlice.reducer;
 export default userSlice.reducer;
