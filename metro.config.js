@@ -4,6 +4,13 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+// Production bundles drop the exports nothing imports and the modules left unused after that, so
+// a screen that takes one piece of a library or barrel does not carry the rest. Set here rather
+// than on each command line so every export (tests, demo, bench, a hand-run `expo export`) gets
+// the same bundle; development bundles are unaffected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // The local shop server and the end-to-end suite are Node code, never part of the app bundle.
 // Anchored at the project root: unanchored, "/dist/" also blocks packages' own dist folders
@@ -25,5 +32,16 @@ config.cacheVersion = [
   config.cacheVersion,
   crypto.createHash('sha256').update(compiledSettings).digest('hex').slice(0, 16),
 ].join(':');
+
+// The validation library re-exports its forty-odd message languages through one index that the
+// bundler cannot trim (its own modules read that index as a whole). The app's forms give every
+// message themselves and never pick a language, so the index resolves to an empty module.
+const validationLanguages = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini|classic)[\\/][^\\/]+$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && validationLanguages.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = withNativeWind(config, { input: './global.css' });
