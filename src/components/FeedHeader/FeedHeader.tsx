@@ -1,3 +1,4 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,8 @@ import { formatNumber } from '@/utils/format';
 import { gotoH5 } from '@/utils/gotoH5';
 import { shopColors } from '@/utils/shopTheme';
 
-import Icons from '../Icons/Icons';
+// Single families, not the icon table: the header is drawn on the first screen.
+import AntDesign from '../Icons/AntDesignCompat';
 import { CircleButton, HeaderBand, TitleCard } from './headerParts';
 
 export interface FeedHeaderProps {
@@ -25,10 +27,10 @@ export default function FeedHeader({ title = '绒聚 & 绒团岛' }: FeedHeaderP
     <HeaderBand>
       <TitleCard title={title} />
       <CircleButton label="搜索" onPress={openSearch}>
-        <Icons.EvilIcons name="search" size={22} color={shopColors.pink} />
+        <EvilIcons name="search" size={22} color={shopColors.pink} />
       </CircleButton>
       <CircleButton label="购物车" onPress={openCart}>
-        <Icons.AntDesign name="shoppingcart" size={20} color={shopColors.pink} />
+        <AntDesign name="shoppingcart" size={20} color={shopColors.pink} />
         {count > 0 ? (
           <View style={styles.badge}>
             {/* A count of items is a whole number: 3, not 3.00. */}

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { shopColors } from '@/utils/shopTheme';
 
-import Icons from '../Icons/Icons';
+// One family, not the icon table: the home tab's sections use this frame.
+import AntDesign from '../Icons/AntDesignCompat';
 
 export interface FeedSectionContainerProps {
   /** The section's name, for the caller's own reference; it is not drawn. */
@@ -28,7 +29,7 @@ export default function FeedSectionContainer({
         {showMore ? (
           <Pressable accessibilityRole="link" onPress={handleJumpMore} style={styles.more}>
             <Text style={styles.moreText}>更多</Text>
-            <Icons.AntDesign name="arrowright" size={14} color={shopColors.faint} />
+            <AntDesign name="arrowright" size={14} color={shopColors.faint} />
           </Pressable>
         ) : null}
       </View>

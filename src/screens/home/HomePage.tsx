@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -12,12 +13,12 @@ import {
 } from 'react-native';
 
 // The home pieces come from their own modules: the components barrel would bring the whole kit
-// (forms, modals, the web container) into the first screen.
+// (forms, modals, the web container) into the first screen, and the icon table all eleven glyph
+// maps: the icons it draws come from their own font families.
 import BannerOne from '@/components/BannerOne/BannerOne';
 import Categories from '@/components/Categories/Categories';
 import EcommerceSection from '@/components/EcommerceSection/EcommerceSection';
 import FeedHeader from '@/components/FeedHeader/FeedHeader';
-import Icons from '@/components/Icons/Icons';
 import MostFavouraiteProducts from '@/components/MostFavouraiteProducts/MostFavouraiteProducts';
 import {
   createScrollEndSignal,
@@ -44,7 +45,7 @@ function AllCategoriesPill() {
       style={styles.pill}
     >
       <Text style={styles.pillText}>查看全部分类</Text>
-      <Icons.Feather name="arrow-right" size={10} color="#FFFFFF" />
+      <Feather name="arrow-right" size={10} color="#FFFFFF" />
     </Pressable>
   );
 }
