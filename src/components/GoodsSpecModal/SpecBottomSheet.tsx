@@ -1,20 +1,24 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import GoodsSpecification from '../GoodsSpecification/GoodsSpecification';
-import type { SpecSelectionResult } from '../GoodsSpecification/skuRules';
-import type { GoodsSpecModalProps } from './types';
-
 const PANEL_SHARE = 0.85;
+
+export interface SpecBottomSheetProps {
+  /** Closes the sheet; called once per opening whatever closed it. */
+  onClose: () => void;
+  /** The sheet's content, given the sheet's own close. */
+  children: (close: () => void) => ReactNode;
+}
 
 /**
  * One opening of the spec sheet: a dimmed layer over the whole screen and a bottom sheet at most
- * 85 % of the window tall. The back action, a tap above the sheet, a pull down and a press that
- * hands a SKU back all close it, once.
+ * 85 % of the window tall. The back action, a tap above the sheet, a pull down and a close from
+ * the content all close it, once. The content comes from the host, so this chunk carries the
+ * sheet and its gesture and animation libraries only.
  */
-export default function SpecBottomSheet({ onClose, onAddToCart, onBuyNow, visible: _visible, ...sheetProps }: GoodsSpecModalProps) {
+export default function SpecBottomSheet({ onClose, children }: SpecBottomSheetProps) {
   const { height } = useWindowDimensions();
   const snapPoints = useMemo(() => [Math.round(height * PANEL_SHARE)], [height]);
   const closed = useRef(false);
@@ -23,10 +27,6 @@ export default function SpecBottomSheet({ onClose, onAddToCart, onBuyNow, visibl
     closed.current = true;
     onClose();
   }, [onClose]);
-  const handOver = (action?: (result: SpecSelectionResult) => void) => (result: SpecSelectionResult) => {
-    action?.(result);
-    close();
-  };
 
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
@@ -41,14 +41,7 @@ export default function SpecBottomSheet({ onClose, onAddToCart, onBuyNow, visibl
           onClose={close}
           backgroundStyle={styles.panel}
         >
-          <BottomSheetView style={styles.fill}>
-            <GoodsSpecification
-              {...sheetProps}
-              onAddToCart={handOver(onAddToCart)}
-              onBuyNow={handOver(onBuyNow)}
-              onClose={close}
-            />
-          </BottomSheetView>
+          <BottomSheetView style={styles.fill}>{children(close)}</BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>
     </Modal>
