@@ -1,1 +1,1 @@
-export { default } from '@/screens/pay/AlipayCallback';
+export { AlipayCallback as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/pay/WeChatPayCallback';
+export { WeChatPayCallback as default } from '@/screens/deferred';

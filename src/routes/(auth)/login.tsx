@@ -1,1 +1,1 @@
-export { default } from '@/screens/account/LoginScreen';
+export { LoginScreen as default } from '@/screens/deferred';

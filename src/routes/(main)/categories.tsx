@@ -1,1 +1,1 @@
-export { default } from '@/screens/home/CategoriesPage';
+export { CategoriesPage as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/web/MallScreen';
+export { MallScreen as default } from '@/screens/deferred';

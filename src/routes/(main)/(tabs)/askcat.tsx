@@ -1,1 +1,1 @@
-export { default } from '@/screens/web/AskCatScreen';
+export { AskCatScreen as default } from '@/screens/deferred';

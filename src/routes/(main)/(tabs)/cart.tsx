@@ -1,1 +1,1 @@
-export { default } from '@/screens/cart/CartScreen';
+export { CartScreen as default } from '@/screens/deferred';

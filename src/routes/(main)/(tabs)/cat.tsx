@@ -1,1 +1,1 @@
-export { default } from '@/screens/web/CatPage';
+export { CatPage as default } from '@/screens/deferred';

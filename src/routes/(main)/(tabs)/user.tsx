@@ -1,1 +1,1 @@
-export { default } from '@/screens/account/ProfileScreen';
+export { ProfileScreen as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/health/HealthAssessmentIndex';
+export { HealthAssessmentIndex as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/health/HealthAssessmentQuestionnaire';
+export { HealthAssessmentQuestionnaire as default } from '@/screens/deferred';

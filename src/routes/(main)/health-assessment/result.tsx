@@ -1,1 +1,1 @@
-export { default } from '@/screens/health/HealthAssessmentResult';
+export { HealthAssessmentResult as default } from '@/screens/deferred';

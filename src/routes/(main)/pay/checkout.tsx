@@ -1,1 +1,1 @@
-export { default } from '@/screens/pay/Checkout';
+export { Checkout as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/pay/PaymentResultScreen';
+export { PaymentResultScreen as default } from '@/screens/deferred';

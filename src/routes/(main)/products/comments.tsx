@@ -1,1 +1,1 @@
-export { default } from '@/screens/goods/CommentsPage';
+export { CommentsPage as default } from '@/screens/deferred';

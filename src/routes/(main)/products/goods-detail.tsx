@@ -1,1 +1,1 @@
-export { default } from '@/screens/goods/GoodsDetailPage';
+export { GoodsDetailPage as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/goods/ProductsScreen';
+export { ProductsScreen as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/account/PersonalInfoScreen';
+export { PersonalInfoScreen as default } from '@/screens/deferred';

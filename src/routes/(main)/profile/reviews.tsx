@@ -1,1 +1,1 @@
-export { default } from '@/screens/account/ReviewsScreen';
+export { ReviewsScreen as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/account/SettingsScreen';
+export { SettingsScreen as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/account/UserHistoryScreen';
+export { UserHistoryScreen as default } from '@/screens/deferred';

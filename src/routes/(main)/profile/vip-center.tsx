@@ -1,1 +1,1 @@
-export { default } from '@/screens/vip/VipCenterScreen';
+export { VipCenterScreen as default } from '@/screens/deferred';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/web/ProfileWebView';
+export { ProfileWebView as default } from '@/screens/deferred';

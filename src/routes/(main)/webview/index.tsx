@@ -1,1 +1,1 @@
-export { default } from '@/screens/web/WebViewPage';
+export { WebViewPage as default } from '@/screens/deferred';

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+
+import ShowWrapper from '@/components/ShowWrapper/ShowWrapper';
+
+export const LOAD_FAILED = '页面加载失败，请检查网络后重试';
+
+type ScreenModule<K extends string> = Record<K, ComponentType<object>>;
+
+/**
+ * A screen whose code arrives with the module `load` brings (one shared chunk for all such
+ * screens): the loading view until it is there, an error with a retry when it cannot be fetched,
+ * then the screen itself with the props the router gave.
+ */
+export function createDeferredScreen<M extends ScreenModule<K>, K extends string>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<object> {
+  function DeferredScreen(props: object) {
+    const [Screen, setScreen] = useState<ComponentType<object> | null>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      let live = true;
+      load().then(
+        (screens) => {
+          if (live) setScreen(() => screens[name]);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    if (Screen) return <Screen {...props} />;
+    return (
+      <ShowWrapper
+        type="detail"
+        isError={failed}
+        error={{ error: LOAD_FAILED }}
+        refetch={retry}
+        isFetching={!failed}
+      />
+    );
+  }
+  DeferredScreen.displayName = `Deferred(${name})`;
+  return DeferredScreen;
+}
+
+/** `load` once at a time: a failed load is forgotten, so the next call fetches again. */
+export function loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | null = null;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}

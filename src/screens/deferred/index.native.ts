@@ -1,0 +1,2 @@
+// Phones bundle every screen in one file anyway: the screens themselves, no loading step.
+export * from './screens';
