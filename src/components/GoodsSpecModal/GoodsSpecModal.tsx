@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 
 import GoodsSpecification from '../GoodsSpecification/GoodsSpecification';
 import type { SpecSelectionResult } from '../GoodsSpecification/skuRules';
+import { SheetCloseContext } from './sheetClose';
 import type { GoodsSpecModalProps } from './types';
 
 export type { GoodsSpecModalProps } from './types';
@@ -10,36 +11,36 @@ export type { GoodsSpecModalProps } from './types';
 // The choosers inside it stay here, with the goods page that shares their pieces.
 const SpecBottomSheet = lazy(() => import('./SpecBottomSheet'));
 
-/**
- * The spec sheet over the goods page. Every opening creates a new sheet that starts from
- * `initialSelectedSpecs` and `initialQuantity`; closing drops it. A press that hands a SKU back
- * also closes it.
- */
-export default function GoodsSpecModal({
-  visible,
-  onClose,
-  onAddToCart,
-  onBuyNow,
-  ...sheetProps
-}: GoodsSpecModalProps) {
-  if (!visible) return null;
+type ChoosersProps = Omit<GoodsSpecModalProps, 'visible' | 'onClose'>;
+
+/** The choosers in the open sheet: a press that hands a SKU back also closes the sheet. */
+function SheetChoosers({ onAddToCart, onBuyNow, ...sheetProps }: ChoosersProps) {
+  const close = useContext(SheetCloseContext);
   const handOver =
-    (close: () => void, action?: (result: SpecSelectionResult) => void) =>
-    (result: SpecSelectionResult) => {
+    (action?: (result: SpecSelectionResult) => void) => (result: SpecSelectionResult) => {
       action?.(result);
       close();
     };
   return (
+    <GoodsSpecification
+      {...sheetProps}
+      onAddToCart={handOver(onAddToCart)}
+      onBuyNow={handOver(onBuyNow)}
+      onClose={close}
+    />
+  );
+}
+
+/**
+ * The spec sheet over the goods page. Every opening creates a new sheet that starts from
+ * `initialSelectedSpecs` and `initialQuantity`; closing drops it.
+ */
+export default function GoodsSpecModal({ visible, onClose, ...choosers }: GoodsSpecModalProps) {
+  if (!visible) return null;
+  return (
     <Suspense fallback={null}>
       <SpecBottomSheet onClose={onClose}>
-        {(close) => (
-          <GoodsSpecification
-            {...sheetProps}
-            onAddToCart={handOver(close, onAddToCart)}
-            onBuyNow={handOver(close, onBuyNow)}
-            onClose={close}
-          />
-        )}
+        <SheetChoosers {...choosers} />
       </SpecBottomSheet>
     </Suspense>
   );

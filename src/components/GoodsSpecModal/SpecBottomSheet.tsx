@@ -3,13 +3,15 @@ import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { SheetCloseContext } from './sheetClose';
+
 const PANEL_SHARE = 0.85;
 
 export interface SpecBottomSheetProps {
   /** Closes the sheet; called once per opening whatever closed it. */
   onClose: () => void;
-  /** The sheet's content, given the sheet's own close. */
-  children: (close: () => void) => ReactNode;
+  /** The sheet's content; it closes the sheet through `SheetCloseContext`. */
+  children: ReactNode;
 }
 
 /**
@@ -41,7 +43,9 @@ export default function SpecBottomSheet({ onClose, children }: SpecBottomSheetPr
           onClose={close}
           backgroundStyle={styles.panel}
         >
-          <BottomSheetView style={styles.fill}>{children(close)}</BottomSheetView>
+          <BottomSheetView style={styles.fill}>
+            <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
+          </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>
     </Modal>
