@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The whole check, cheapest first: types, lint, unit tests, the shop server's tests, the three
-# bundles, the native projects prebuild writes, then the end-to-end suite in headless Chromium
-# against the exported web build.
+# bundles (the web one held to its first-visit size budget), the native projects prebuild writes,
+# then the end-to-end suite in headless Chromium against the exported web build.
 # Every step prints its time; a summary closes the run.
 #
 # Caches: tsc and eslint keep theirs in node_modules/.cache/tufthaven, jest and the bundler in the
@@ -81,6 +81,11 @@ if [ -n "${E2E_CHAT_PORT:-}" ]; then
   web_settings+=("EXPO_PUBLIC_AI_CHAT_URL=http://127.0.0.1:$E2E_CHAT_PORT")
 fi
 
+# The JS a first visit of "/" loads (gzip) against the budget in scripts/sizeBudget.json.
+size_budget() {
+  node --import tsx scripts/checkSizeBudget.ts dist/web
+}
+
 native_projects() {
   node --import tsx scripts/checkPrebuild.mjs
 }
@@ -94,6 +99,7 @@ step lint lint
 step 'unit tests' unit_tests
 step 'server tests' server_tests
 step 'web export' export_bundle web "${web_settings[@]}"
+step 'size budget' size_budget
 step 'android export' export_bundle android
 step 'ios export' export_bundle ios
 step 'native projects' native_projects
