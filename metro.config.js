@@ -36,10 +36,19 @@ config.cacheVersion = [
 // The validation library re-exports its forty-odd message languages through one index that the
 // bundler cannot trim (its own modules read that index as a whole). The app's forms give every
 // message themselves and never pick a language, so the index resolves to an empty module.
+// Phones would otherwise get the library's CommonJS build (its folders name it as "main"), which
+// nothing can trim: every platform takes its module build.
 const validationLanguages = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini|classic)[\\/][^\\/]+$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && validationLanguages.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (moduleName === 'zod' || moduleName.startsWith('zod/')) {
+    return context.resolveRequest(
+      { ...context, mainFields: ['module', ...context.mainFields] },
+      moduleName,
+      platform,
+    );
   }
   return context.resolveRequest(context, moduleName, platform);
 };
