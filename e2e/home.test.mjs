@@ -25,7 +25,9 @@ async function openHome(stack, page) {
 
 /** The frame showing an H5 page of the shop whose hash route starts with `route`. */
 function h5Frame(page, route) {
-  return waitUntil(() => page.frames().find((f) => new URL(f.url()).hash.startsWith(`#${route}`)), {
+  // A frame that has not committed its first page yet has no address at all.
+  const atRoute = (f) => URL.canParse(f.url()) && new URL(f.url()).hash.startsWith(`#${route}`);
+  return waitUntil(() => page.frames().find(atRoute), {
     what: `an H5 frame at ${route}`,
   });
 }

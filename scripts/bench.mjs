@@ -59,7 +59,10 @@ function sizesOf(files) {
 const allWebJs = (dir) => sizesOf(filesUnder(path.join(dir, '_expo', 'static', 'js'), '.js'));
 
 function androidSize(dir) {
-  return filesUnder(path.join(dir, '_expo', 'static', 'js'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
+  return filesUnder(path.join(dir, '_expo', 'static', 'js'), '.hbc').reduce(
+    (n, f) => n + statSync(f).size,
+    0,
+  );
 }
 
 const median = (xs) => {
@@ -79,7 +82,10 @@ async function measureStarts(browser, { url, webRoot, shown, shownArg }) {
   let heap = 0;
   const scripts = new Set();
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
     await context.addInitScript(() => {
       localStorage.setItem('privacyAgreed', 'true');
       localStorage.setItem('networkTriggerExecuted', 'true');
@@ -121,12 +127,22 @@ async function main() {
   exportBundle(blankDir, 'web', blankWeb);
   exportBundle(blankDir, 'android', path.join(OUT, 'blank-android'));
 
-  const shop = await startServer({ apiPort: PORTS.api, chatPort: PORTS.chat, host: '127.0.0.1', mode: 'test' });
+  const shop = await startServer({
+    apiPort: PORTS.api,
+    chatPort: PORTS.chat,
+    host: '127.0.0.1',
+    mode: 'test',
+  });
   const appServer = await serveStatic({ root: appWeb, port: PORTS.app, host: '127.0.0.1' });
   const blankServer = await serveStatic({ root: blankWeb, port: PORTS.blank, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const { data: goods } = await (await fetch(`${API_URL}/api/index/goods`)).json();
@@ -137,14 +153,19 @@ async function main() {
       url: `http://127.0.0.1:${PORTS.blank}/`,
       webRoot: blankWeb,
       // The blank app's first tab: its text and the tab bar's last label.
-      shown: () => document.body && document.body.innerText.includes('index') && document.body.innerText.includes('我的'),
+      shown: () =>
+        document.body &&
+        document.body.innerText.includes('index') &&
+        document.body.innerText.includes('我的'),
     });
     const app = await measureStarts(browser, {
       url: `http://127.0.0.1:${PORTS.app}/`,
       webRoot: appWeb,
       // The home tab with its carousel and the first of the new goods.
       shown: (name) =>
-        !!document.querySelector('[aria-label="banner-1"]') && !!document.body && document.body.innerText.includes(name),
+        !!document.querySelector('[aria-label="banner-1"]') &&
+        !!document.body &&
+        document.body.innerText.includes(name),
       shownArg: firstGoods,
     });
     const appAll = allWebJs(appWeb);
@@ -165,8 +186,18 @@ async function main() {
         `${kb(blank.firstVisit.gzip)} (${blank.scriptCount} files)`,
         ratio(app.firstVisit.gzip, blank.firstVisit.gzip),
       ],
-      ['first visit of "/": JS raw', kb(app.firstVisit.raw), kb(blank.firstVisit.raw), ratio(app.firstVisit.raw, blank.firstVisit.raw)],
-      ['all web JS of the export, gzip', mb(appAll.gzip), mb(blankAll.gzip), ratio(appAll.gzip, blankAll.gzip)],
+      [
+        'first visit of "/": JS raw',
+        kb(app.firstVisit.raw),
+        kb(blank.firstVisit.raw),
+        ratio(app.firstVisit.raw, blank.firstVisit.raw),
+      ],
+      [
+        'all web JS of the export, gzip',
+        mb(appAll.gzip),
+        mb(blankAll.gzip),
+        ratio(appAll.gzip, blankAll.gzip),
+      ],
       ['Android bytecode', mb(appHbc), mb(blankHbc), ratio(appHbc, blankHbc)],
       [
         `home tab with banners and first goods (blank: first tab text), median of ${RUNS} cold starts, 4× CPU`,

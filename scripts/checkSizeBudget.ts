@@ -29,19 +29,25 @@ export function budgetReport(visit: FirstVisitJs, budget: number): { ok: boolean
   const figure = `first visit of "/": ${kb(visit.gzip)} of JS gzip (${visit.gzip} bytes) in ${visit.files.length} files`;
   const files = visit.files.map((f) => `  ${kb(f.gzip).padStart(10)}  ${f.file}`).join('\n');
   if (visit.gzip <= budget)
-    return { ok: true, text: `${figure}: within the budget of ${kb(budget)} (${budget} bytes, ${share}%)` };
+    return {
+      ok: true,
+      text: `${figure}: within the budget of ${kb(budget)} (${budget} bytes, ${share}%)`,
+    };
   return {
     ok: false,
     text:
       `${figure}: OVER the budget of ${kb(budget)} (${budget} bytes, ${share}%)\n${files}\n` +
-      'Keep what the first screen imports light (the README\'s bench section shows how to see where the bytes go).',
+      "Keep what the first screen imports light (the README's bench section shows how to see where the bytes go).",
   };
 }
 
 function main(argv: string[]): number {
   const budgetAt = argv.indexOf('--budget');
-  const budgetFile = budgetAt >= 0 ? argv[budgetAt + 1] : path.join(ROOT, 'scripts', 'sizeBudget.json');
-  const positional = argv.filter((arg, i) => !arg.startsWith('--') && (budgetAt < 0 || i !== budgetAt + 1));
+  const budgetFile =
+    budgetAt >= 0 ? argv[budgetAt + 1] : path.join(ROOT, 'scripts', 'sizeBudget.json');
+  const positional = argv.filter(
+    (arg, i) => !arg.startsWith('--') && (budgetAt < 0 || i !== budgetAt + 1),
+  );
   const exportDir = path.resolve(positional[0] ?? path.join(ROOT, 'dist', 'web'));
   try {
     const { ok, text } = budgetReport(firstVisitJs(exportDir), readBudget(budgetFile));

@@ -31,10 +31,14 @@ function writeExport(scripts: Record<string, number>, page = Object.keys(scripts
 }
 
 function check(...args: string[]) {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/checkSizeBudget.ts', dir, ...args], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/checkSizeBudget.ts', dir, ...args],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
   return { status: run.status, out: run.stdout + run.stderr };
 }
 
@@ -51,7 +55,9 @@ it('fails a deliberately oversized export with the figure, the budget and the fi
   writeExport({ 'entry-a.js': Math.round(storedBudget * 1.1), 'later-c.js': 10 }, ['entry-a.js']);
   const { status, out } = check();
   expect(status).toBe(1);
-  expect(out).toContain(`OVER the budget of ${(storedBudget / 1024).toFixed(1)} KB (${storedBudget} bytes`);
+  expect(out).toContain(
+    `OVER the budget of ${(storedBudget / 1024).toFixed(1)} KB (${storedBudget} bytes`,
+  );
   expect(out).toMatch(/in 1 files/);
   expect(out).toContain('/_expo/static/js/web/entry-a.js');
   expect(out).not.toContain('later-c.js');
@@ -60,7 +66,11 @@ it('fails a deliberately oversized export with the figure, the budget and the fi
 it('counts every script the page names, once', () => {
   // Two halves, each within the budget, together over it; the second named twice.
   const half = Math.round(storedBudget * 0.6);
-  writeExport({ 'entry-a.js': half, '__common-b.js': half }, ['__common-b.js', 'entry-a.js', '__common-b.js']);
+  writeExport({ 'entry-a.js': half, '__common-b.js': half }, [
+    '__common-b.js',
+    'entry-a.js',
+    '__common-b.js',
+  ]);
   const { status, out } = check();
   expect(status).toBe(1);
   expect(out).toMatch(/in 2 files/);
@@ -68,11 +78,20 @@ it('counts every script the page names, once', () => {
 
 it.each<[string, () => void, RegExp]>([
   ['no export at all', () => {}, /index\.html missing/],
-  ['a page without scripts', () => writeFileSync(path.join(dir, 'index.html'), '<html></html>'), /names no scripts/],
-  ['a page naming a missing script', () => writeExport({}, ['entry-gone.js']), /missing script: \/_expo\/static\/js\/web\/entry-gone\.js/],
+  [
+    'a page without scripts',
+    () => writeFileSync(path.join(dir, 'index.html'), '<html></html>'),
+    /names no scripts/,
+  ],
+  [
+    'a page naming a missing script',
+    () => writeExport({}, ['entry-gone.js']),
+    /missing script: \/_expo\/static\/js\/web\/entry-gone\.js/,
+  ],
   [
     'a page naming a script outside the export',
-    () => writeFileSync(path.join(dir, 'index.html'), '<script src="/../../etc/passwd.js"></script>'),
+    () =>
+      writeFileSync(path.join(dir, 'index.html'), '<script src="/../../etc/passwd.js"></script>'),
     /outside the export/,
   ],
 ])('refuses %s with a clear message', (_name, make, message) => {

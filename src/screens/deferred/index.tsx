@@ -17,7 +17,10 @@ export const CommentsPage = createDeferredScreen(load, 'CommentsPage');
 export const GoodsDetailPage = createDeferredScreen(load, 'GoodsDetailPage');
 export const ProductsScreen = createDeferredScreen(load, 'ProductsScreen');
 export const HealthAssessmentIndex = createDeferredScreen(load, 'HealthAssessmentIndex');
-export const HealthAssessmentQuestionnaire = createDeferredScreen(load, 'HealthAssessmentQuestionnaire');
+export const HealthAssessmentQuestionnaire = createDeferredScreen(
+  load,
+  'HealthAssessmentQuestionnaire',
+);
 export const HealthAssessmentResult = createDeferredScreen(load, 'HealthAssessmentResult');
 export const CategoriesPage = createDeferredScreen(load, 'CategoriesPage');
 export const AlipayCallback = createDeferredScreen(load, 'AlipayCallback');
