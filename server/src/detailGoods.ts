@@ -11,7 +11,7 @@ type Pic = (name: string) => string;
 type Day = (n: number) => string;
 
 interface SkuDef {
-  /** Chosen value id per spec, in spec-list order. */
+  /** Chosen value id per option group, in the order the goods lists its groups. */
   values: number[];
   stock: number;
   price: number;

@@ -623,7 +623,7 @@ export interface CatalogSize extends ChoiceRecord {
   size: string;
 }
 
-/** A row of the specification table (`value` is an HTML fragment) or of the attribute list. */
+/** A row of the product's details table (`value` is an HTML fragment) or of the attribute list. */
 export interface CatalogEntry {
   title: string;
   value: string;

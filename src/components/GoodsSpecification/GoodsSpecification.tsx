@@ -61,7 +61,7 @@ function Head({ goods, currentProduct, summary, stock }: Pick<GoodsSpecification
   );
 }
 
-/** The spec sheet's content: one value per spec, the quantity, then add to cart or buy now. */
+/** The SKU sheet's content: one value per option group, the quantity, then add to cart or buy now. */
 export default function GoodsSpecification({
   specificationList = NO_SPECS,
   productList = NO_PRODUCTS,

@@ -1,7 +1,7 @@
 /**
  * The rules of choosing a SKU: the SKU key of a choice, the SKU it names, the values a pressed
  * value leaves available, the check that every spec has a value, and the texts of the choice.
- * Pure functions over the goods records, shared by the spec sheet and the goods page.
+ * Pure functions over the goods records, shared by the SKU sheet and the goods page.
  */
 import type { GoodsProduct, GoodsSpec, GoodsSpecValue } from '@/api/types';
 

@@ -164,7 +164,7 @@ describe('the SKU sheet', () => {
     expect(chip('小盒')).toBeDisabled();
   });
 
-  it('starts the next opening from the last choice and shows it in the spec row', async () => {
+  it('starts the next opening from the last choice and shows it in the chosen-options row', async () => {
     answerShop();
     await openGiftBox();
     await openSheetFromSpecRow();
