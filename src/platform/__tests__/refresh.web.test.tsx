@@ -1,32 +1,15 @@
 import { act } from 'react';
-// @ts-ignore react-dom ships no typings in this project
-import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { PULL_TRIGGER, RefreshScrollView } from '@/platform/refresh';
+import { setupDomHost } from '@/test/domHost';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-type Root = { render(node: unknown): void; unmount(): void };
-let root: Root | null = null;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-});
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  host.remove();
-});
+const dom = setupDomHost();
 
 function mount(refreshing = false) {
   const onRefresh = jest.fn();
   act(() => {
-    const created: Root = createRoot(host);
-    root = created;
-    created.render(
+    dom.render(
       <RefreshScrollView
         testID="home-scroll"
         refreshing={refreshing}
@@ -37,12 +20,21 @@ function mount(refreshing = false) {
       </RefreshScrollView>,
     );
   });
-  const view = host.querySelector('[data-testid="home-scroll"]') as HTMLElement;
-  return { onRefresh, view, text: () => host.textContent };
+  const view = dom.element.querySelector('[data-testid="home-scroll"]') as HTMLElement;
+  return { onRefresh, view, text: () => dom.element.textContent };
 }
 
 function touch(target: HTMLElement, type: 'touchstart' | 'touchmove' | 'touchend', pageY: number) {
-  const point = { identifier: 1, target, pageX: 100, pageY, clientX: 100, clientY: pageY, screenX: 100, screenY: pageY };
+  const point = {
+    identifier: 1,
+    target,
+    pageX: 100,
+    pageY,
+    clientX: 100,
+    clientY: pageY,
+    screenX: 100,
+    screenY: pageY,
+  };
   const touches = type === 'touchend' ? [] : [point];
   act(() => {
     target.dispatchEvent(

@@ -1,27 +1,12 @@
 import { act, createRef } from 'react';
-// @ts-ignore react-dom ships no typings in this project
-import { createRoot } from 'react-dom/client';
 
 import { WebView, type WebViewHandle, type WebViewProps } from '@/platform/webview';
+import { setupDomHost } from '@/test/domHost';
 
 import { quietConsole } from './quiet';
 
 quietConsole();
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-type Root = { render(node: unknown): void; unmount(): void };
-let root: Root | null = null;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-});
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  host.remove();
-});
+const dom = setupDomHost();
 
 async function mount(props: Partial<WebViewProps>) {
   const ref = createRef<WebViewHandle>();
@@ -32,11 +17,9 @@ async function mount(props: Partial<WebViewProps>) {
     onNavigationStateChange: jest.fn(),
   };
   await act(async () => {
-    const created: Root = createRoot(host);
-    root = created;
-    created.render(<WebView ref={ref} source={{ html: '<p>页面</p>' }} {...handlers} {...props} />);
+    dom.render(<WebView ref={ref} source={{ html: '<p>页面</p>' }} {...handlers} {...props} />);
   });
-  const frame = host.querySelector('iframe') as HTMLIFrameElement;
+  const frame = dom.element.querySelector('iframe') as HTMLIFrameElement;
   return { ref, frame, ...handlers };
 }
 
@@ -61,7 +44,9 @@ function message(source: unknown, data: unknown, origin: string) {
 
 describe('web view on web (iframe)', () => {
   it('hands on messages from its own frame only, with the sender origin and page url', async () => {
-    const { frame, onMessage } = await mount({ source: { uri: 'http://127.0.0.1:8787/#/checkout' } });
+    const { frame, onMessage } = await mount({
+      source: { uri: 'http://127.0.0.1:8787/#/checkout' },
+    });
     const page = crossOrigin(frame);
     message(page, '{"method":"getToken","callbackId":1}', 'http://127.0.0.1:8787');
     message(window, '{"method":"getToken","callbackId":2}', 'http://evil.example');
@@ -80,7 +65,9 @@ describe('web view on web (iframe)', () => {
     const { frame, onMessage } = await mount({ source: { uri: 'http://127.0.0.1:8787/' } });
     const page = crossOrigin(frame);
     message(page, { type: 'TITLE_CHANGE', title: '结算' }, 'http://127.0.0.1:8787');
-    expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"type":"TITLE_CHANGE","title":"结算"}');
+    expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe(
+      '{"type":"TITLE_CHANGE","title":"结算"}',
+    );
   });
 
   it('posts to another-origin page for that origin only, and injects no script there', async () => {
@@ -88,7 +75,10 @@ describe('web view on web (iframe)', () => {
     const page = crossOrigin(frame);
     ref.current?.postMessage('{"callbackId":1,"status":"success"}');
     ref.current?.injectJavaScript('window.x = 1');
-    expect(page.postMessage).toHaveBeenCalledWith('{"callbackId":1,"status":"success"}', 'http://127.0.0.1:8787');
+    expect(page.postMessage).toHaveBeenCalledWith(
+      '{"callbackId":1,"status":"success"}',
+      'http://127.0.0.1:8787',
+    );
     expect(page.eval).not.toHaveBeenCalled();
   });
 
@@ -97,7 +87,11 @@ describe('web view on web (iframe)', () => {
     act(() => {
       frame.dispatchEvent(new Event('load'));
     });
-    const win = frame.contentWindow as Window & { __ready?: boolean; ReactNativeWebView?: unknown; __hit?: number };
+    const win = frame.contentWindow as Window & {
+      __ready?: boolean;
+      ReactNativeWebView?: unknown;
+      __hit?: number;
+    };
     expect(win.__ready).toBe(true);
     expect(win.ReactNativeWebView).toEqual({ postMessage: expect.any(Function) });
     act(() => ref.current?.injectJavaScript('window.__hit = 42;'));
@@ -107,7 +101,9 @@ describe('web view on web (iframe)', () => {
 
   it('counts navigations inside the frame for canGoBack and goes back through the browser history', async () => {
     const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    const { frame, ref, onNavigationStateChange } = await mount({ source: { uri: 'http://127.0.0.1:8787/a' } });
+    const { frame, ref, onNavigationStateChange } = await mount({
+      source: { uri: 'http://127.0.0.1:8787/a' },
+    });
     crossOrigin(frame);
     act(() => {
       frame.dispatchEvent(new Event('load'));
@@ -129,11 +125,15 @@ describe('web view on web (iframe)', () => {
 
   it('reports the load start of a new source', async () => {
     const { onLoadStart } = await mount({ source: { uri: 'http://127.0.0.1:8787/b' } });
-    expect(onLoadStart).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining({ url: 'http://127.0.0.1:8787/b', loading: true }) });
+    expect(onLoadStart).toHaveBeenCalledWith({
+      nativeEvent: expect.objectContaining({ url: 'http://127.0.0.1:8787/b', loading: true }),
+    });
   });
 
   it('counts hash routes of another-origin page, seen as joint history growth while the user works in it', async () => {
-    const { frame, onNavigationStateChange } = await mount({ source: { uri: 'http://127.0.0.1:8787/#/a' } });
+    const { frame, onNavigationStateChange } = await mount({
+      source: { uri: 'http://127.0.0.1:8787/#/a' },
+    });
     const page = crossOrigin(frame);
     act(() => {
       frame.dispatchEvent(new Event('load'));
