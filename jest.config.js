@@ -31,9 +31,6 @@ const common = {
 
 module.exports = {
   testTimeout: 20000,
-  // Screen tests grow a worker's heap past a gigabyte; such a worker is replaced between files, so
-  // none ends the run with a heap too large to exit within jest's grace period.
-  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...common,
