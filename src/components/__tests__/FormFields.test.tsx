@@ -65,7 +65,7 @@ describe('TextField with a zod schema', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入用户名'), '团团妈');
     await act(async () => {});
     fireEvent.press(screen.getByText('提交'));
-    await waitFor(() => expect(screen.queryByText('用户名至少2个字符')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('用户名至少2个字符')).not.toBeOnTheScreen());
     expect(screen.getByText('请输入正确的手机号')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');

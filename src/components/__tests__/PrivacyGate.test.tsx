@@ -33,7 +33,7 @@ async function start() {
  */
 async function sheetClosedAfterStoring() {
   await waitFor(async () => expect(await AsyncStorage.getItem('privacyAgreed')).toBe('true'));
-  await waitFor(() => expect(screen.queryByText('隐私政策')).toBeNull(), { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByText('隐私政策')).not.toBeOnTheScreen(), { timeout: 15000 });
 }
 
 describe('privacy gate', () => {

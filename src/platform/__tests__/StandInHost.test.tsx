@@ -131,6 +131,6 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByText('确定要退出登录吗？')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('确定要退出登录吗？')).not.toBeOnTheScreen());
   });
 });

@@ -122,6 +122,6 @@ describe('AuthMustWrapper', () => {
     });
     renderWithRoutes(routes, '/must');
     expect(await screen.findByText('必须登录的内容')).toBeVisible();
-    await waitFor(() => expect(screen.queryByText('登录页')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('登录页')).not.toBeOnTheScreen());
   });
 });

@@ -48,7 +48,7 @@ describe('WebViewWrapper', () => {
     open();
     expect(await screen.findByText('顶栏:嵌入页面')).toBeVisible();
     act(() => sendFromPage(lastWebView(), { method: 'hideNavigationBar', callbackId: 1 }));
-    await waitFor(() => expect(screen.queryByText('顶栏:嵌入页面')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('顶栏:嵌入页面')).not.toBeOnTheScreen());
     act(() => sendFromPage(lastWebView(), { method: 'showNavigationBar', callbackId: 2 }));
     expect(await screen.findByText('顶栏:嵌入页面')).toBeVisible();
     expect(lastWebView().posted).toEqual([

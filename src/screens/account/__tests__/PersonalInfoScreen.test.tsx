@@ -223,7 +223,7 @@ describe('binding a mobile number', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), ' 13900139000 ');
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), ' 123456 ');
     fireEvent.press(screen.getByRole('button', { name: '确认绑定' }));
-    await waitFor(() => expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull());
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入验证码')).not.toBeOnTheScreen());
     expect(screen.getByText('139 0013 9000')).toBeOnTheScreen();
     // One toast at a time: the bind toast follows "验证码已发送".
     expect(await screen.findByText('手机号绑定成功！', {}, { timeout: 8000 })).toBeOnTheScreen();

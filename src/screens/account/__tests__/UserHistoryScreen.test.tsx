@@ -78,7 +78,7 @@ it('a failed page is asked for again instead of being skipped', async () => {
   failNetwork('get', LIST);
   await reachEnd();
   await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
-  await waitFor(() => expect(screen.queryByTestId('history-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('history-loading')).not.toBeOnTheScreen());
   reply('get', LIST, { errno: 0, errmsg: '', data: { data: range(21, 40), count: 60 } });
   await reachEnd();
   await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2]));

@@ -73,7 +73,7 @@ describe('goods page views', () => {
     fireEvent.press(screen.getByLabelText('商品图片 2'));
     expect(await screen.findByText('2 / 2')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭'));
-    await waitFor(() => expect(screen.queryByLabelText('关闭预览')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('关闭预览')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe('the SKU sheet', () => {
     fireEvent.press(chip('三文鱼'));
     fireEvent.press(chip('大盒'));
     fireEvent.press(screen.getByLabelText('关闭规格选择'));
-    await waitFor(() => expect(screen.queryByText('加入购物车')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('加入购物车')).not.toBeOnTheScreen());
     expect(screen.getByText('三文鱼 - 大盒')).toBeTruthy();
     expect(screen.getByText('📦 库存: 5')).toBeTruthy();
     await openSheetFromSpecRow();

@@ -221,7 +221,7 @@ describe('sorting and filtering the list', () => {
     expect(requestsTo(PRODUCTS).at(-1)?.search.get('sort')).toBe('3');
     expect(requestsTo(PRODUCTS).at(-1)?.search.get('page')).toBe('1');
     expect(within(screen.getByRole('button', { name: '排序' })).getByText('最便宜的')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('最畅销')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('最畅销')).not.toBeOnTheScreen());
   });
 
   it('the stock switch writes its parameter at once and closes the drawer', async () => {
@@ -232,6 +232,6 @@ describe('sorting and filtering the list', () => {
     fireEvent(await screen.findByLabelText('仅限库存商品'), 'valueChange', true);
     await waitFor(() => expect(app.getSearchParams()).toMatchObject({ inStock: 'true', page: '1' }));
     await waitFor(() => expect(requestsTo(PRODUCTS).at(-1)?.search.get('inStock')).toBe('true'));
-    await waitFor(() => expect(screen.queryByLabelText('仅限库存商品')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('仅限库存商品')).not.toBeOnTheScreen());
   });
 });

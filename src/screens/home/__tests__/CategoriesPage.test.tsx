@@ -113,7 +113,7 @@ describe('category browser', () => {
   it('a reply without data shows both panes empty, not an error', async () => {
     answer(TREE, { errno: 500, errmsg: '服务繁忙' });
     renderHome('/categories');
-    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('加载中...')).not.toBeOnTheScreen());
     expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });

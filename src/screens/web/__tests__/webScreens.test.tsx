@@ -102,7 +102,7 @@ describe('generic web view route', () => {
         }),
       ),
     );
-    await waitFor(() => expect(screen.queryByText('分享到')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('分享到')).not.toBeOnTheScreen());
   });
 
   it('keeps the sheet open with an alert when WeChat is missing', async () => {
