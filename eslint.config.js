@@ -60,6 +60,24 @@ const noRouterInApi = {
   message: 'The API layer never navigates; use the helpers of @/utils/navigation.',
 };
 
+// The production bundler's tree shaking reads a module's export names to pass them through
+// `export *`; names exported by destructuring it does not see, so a barrel would lose them and
+// importers would get undefined in the built app only.
+const noDestructuredExports = {
+  selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
+  message:
+    'Export each name on its own (export const useX = api.useX): exports by destructuring vanish from barrels in the built app.',
+};
+
+// Each failed try of `expect(element).toBeNull()` prints the whole element tree: waiting for a
+// drawer to close that way took 18 s of a 20 s test timeout.
+const noToBeNullInWaitFor = {
+  selector:
+    "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.type='CallExpression']",
+  message:
+    'Wait for an element to go with expect(query).not.toBeOnTheScreen(): a failed toBeNull prints the whole element tree on every try.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -76,19 +94,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // The production bundler's tree shaking reads a module's export names to pass them through
-      // `export *`; names exported by destructuring it does not see, so a barrel would lose them
-      // and importers would get undefined in the built app only.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
-          message:
-            'Export each name on its own (export const useX = api.useX): exports by destructuring vanish from barrels in the built app.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noDestructuredExports],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noDestructuredExports, noToBeNullInWaitFor] },
   },
   {
     // Tests of the 401 rule drive the real router; the layer's own code does not.

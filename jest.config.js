@@ -31,6 +31,13 @@ const common = {
 
 module.exports = {
   testTimeout: 20000,
+  // A worker that ends the run holding a large heap takes longer than jest's 500 ms grace to die
+  // when all of them stop at once (measured here: 14 workers at 0.7-0.9 GB each took 0.7-0.9 s,
+  // and jest force-exits them with "a worker process has failed to exit gracefully"). A screen
+  // file leaves ~150 MB of garbage that V8 collects only much later, so a worker is replaced
+  // after any file that leaves it above 400 MB: every worker then ends small (exits in 0.1-0.2 s)
+  // at no cost in run time.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...common,
