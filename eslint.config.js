@@ -55,6 +55,17 @@ const noRouterInternals = {
     "expo-router's private build files are not its interface; use what 'expo-router' exports.",
 };
 
+// Left out of the bundles (bundler/noReanimated.js); these would throw when loaded.
+const noReanimated = [
+  'react-native-reanimated',
+  '@gorhom/bottom-sheet',
+  'react-native-reanimated-carousel',
+  '@likashefqet/react-native-image-zoom',
+].map((name) => ({
+  name,
+  message: 'Reanimated is not in the bundles: animate with React Native Animated and the kit modal.',
+}));
+
 const noRouterInApi = {
   name: 'expo-router',
   message: 'The API layer never navigates; use the helpers of @/utils/navigation.',
@@ -68,6 +79,20 @@ const noDestructuredExports = {
   message:
     'Export each name on its own (export const useX = api.useX): exports by destructuring vanish from barrels in the built app.',
 };
+
+// NativeWind would run these classes through reanimated, which the bundles leave out
+// (bundler/noReanimated.js): moving things is React Native Animated's job here.
+const CSS_MOTION = '/(^|\\s)(animate-[a-z]|transition(-[a-z]+)?(\\s|$)|duration-[0-9]|delay-[0-9]|ease-(in|out|linear))/';
+const noCssMotion = [
+  {
+    selector: `Literal[value=${CSS_MOTION}]`,
+    message: 'No animation or transition classes: animate with React Native Animated.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${CSS_MOTION}]`,
+    message: 'No animation or transition classes: animate with React Native Animated.',
+  },
+];
 
 // Each failed try of `expect(element).toBeNull()` prints the whole element tree: waiting for a
 // drawer to close that way took 18 s of a 20 s test timeout.
@@ -84,36 +109,46 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
   },
   {
-    files: ['*.config.js', 'jest/**/*.js', 'bench/blank/*.js'],
+    files: ['*.config.js', 'jest/**/*.js', 'bench/blank/*.js', 'bundler/*.js'],
     languageOptions: { globals: nodeGlobals },
   },
   {
-    rules: { 'no-restricted-imports': ['error', { patterns: [noRouterInternals] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: noReanimated, patterns: [noRouterInternals] }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-syntax': ['error', noDestructuredExports],
+      'no-restricted-syntax': ['error', noDestructuredExports, ...noCssMotion],
     },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', noDestructuredExports, noToBeNullInWaitFor] },
+    rules: {
+      'no-restricted-syntax': ['error', noDestructuredExports, ...noCssMotion, noToBeNullInWaitFor],
+    },
   },
   {
     // Tests of the 401 rule drive the real router; the layer's own code does not.
     files: ['src/api/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [noRouterInApi], patterns: [noRouterInternals] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [noRouterInApi, ...noReanimated], patterns: [noRouterInternals] },
+      ],
     },
   },
   {
     // What every layer may import of the toast module must stay free of React.
     files: TOAST_SERVICE_FILES,
     rules: {
-      'no-restricted-imports': ['error', { paths: noReact, patterns: [noRouterInternals] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...noReact, ...noReanimated], patterns: [noRouterInternals] },
+      ],
       'import/no-restricted-paths': [
         'error',
         {

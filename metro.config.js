@@ -39,7 +39,15 @@ config.cacheVersion = [
 // Phones would otherwise get the library's CommonJS build (its folders name it as "main"), which
 // nothing can trim: every platform takes its module build.
 const validationLanguages = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini|classic)[\\/][^\\/]+$/;
+// Reanimated (with its worklets) is the largest library on phones and nothing the app draws
+// needs it: NativeWind asks for it only to run CSS animations and transitions, which the app does
+// not use, and the gesture library only probes for it. Every request gets a stand-in that throws
+// (bundler/noReanimated.js says why), so it stays out of every bundle.
+const noReanimated = path.join(__dirname, 'bundler', 'noReanimated.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-reanimated/')) {
+    return { type: 'sourceFile', filePath: noReanimated };
+  }
   if (moduleName === '../locales/index.js' && validationLanguages.test(context.originModulePath)) {
     return { type: 'empty' };
   }

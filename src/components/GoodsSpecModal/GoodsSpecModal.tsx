@@ -7,8 +7,8 @@ import type { GoodsSpecModalProps } from './types';
 
 export type { GoodsSpecModalProps } from './types';
 
-// The bottom sheet and its animation library load when the sheet first opens, not with the app.
-// The choosers inside it stay here, with the goods page that shares their pieces.
+// The sheet's frame loads when the sheet first opens, not with the app. The choosers inside it
+// stay here, with the goods page that shares their pieces.
 const SpecBottomSheet = lazy(() => import('./SpecBottomSheet'));
 
 type ChoosersProps = Omit<GoodsSpecModalProps, 'visible' | 'onClose'>;

@@ -1,8 +1,7 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import Modal from '../Modal/Modal';
 import { SheetCloseContext } from './sheetClose';
 
 const PANEL_SHARE = 0.85;
@@ -15,14 +14,14 @@ export interface SpecBottomSheetProps {
 }
 
 /**
- * One opening of the spec sheet: a dimmed layer over the whole screen and a bottom sheet at most
- * 85 % of the window tall. The back action, a tap above the sheet, a pull down and a close from
- * the content all close it, once. The content comes from the host, so this chunk carries the
- * sheet and its gesture and animation libraries only.
+ * One opening of the spec sheet: the kit's modal sliding in from the bottom over a backdrop of
+ * black at 50 %, and a white panel with rounded top corners at most 85 % of the window tall. The
+ * back action, a tap on the dimmed area above the panel and a close from the content all close
+ * it, once. It draws on React Native's own animation, so the goods page carries no gesture or
+ * worklet library for it.
  */
 export default function SpecBottomSheet({ onClose, children }: SpecBottomSheetProps) {
   const { height } = useWindowDimensions();
-  const snapPoints = useMemo(() => [Math.round(height * PANEL_SHARE)], [height]);
   const closed = useRef(false);
   const close = useCallback(() => {
     if (closed.current) return;
@@ -31,29 +30,33 @@ export default function SpecBottomSheet({ onClose, children }: SpecBottomSheetPr
   }, [onClose]);
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
-      <GestureHandlerRootView style={styles.fill}>
+    <Modal
+      isShow
+      onClose={close}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      backdropOpacity={0.5}
+      customBackdrop={
         <Pressable accessibilityLabel="关闭规格选择" style={styles.backdrop} onPress={close} />
-        <BottomSheet
-          index={0}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          enableContentPanningGesture={false}
-          onClose={close}
-          backgroundStyle={styles.panel}
-        >
-          <BottomSheetView style={styles.fill}>
-            <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
-          </BottomSheetView>
-        </BottomSheet>
-      </GestureHandlerRootView>
+      }
+      onBackButtonPress={close}
+      statusBarTranslucent
+      style={styles.frame}
+    >
+      <View style={[styles.panel, { maxHeight: Math.round(height * PANEL_SHARE) }]}>
+        <SheetCloseContext.Provider value={close}>{children}</SheetCloseContext.Provider>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  frame: { margin: 0, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: '#000' },
+  panel: {
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
 });
