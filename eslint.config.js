@@ -83,16 +83,12 @@ const noDestructuredExports = {
 // NativeWind would run these classes through reanimated, which the bundles leave out
 // (bundler/noReanimated.js): moving things is React Native Animated's job here.
 const CSS_MOTION = '/(^|\\s)(animate-[a-z]|transition(-[a-z]+)?(\\s|$)|duration-[0-9]|delay-[0-9]|ease-(in|out|linear))/';
-const noCssMotion = [
-  {
-    selector: `Literal[value=${CSS_MOTION}]`,
+const noCssMotion = [`Literal[value=${CSS_MOTION}]`, `TemplateElement[value.raw=${CSS_MOTION}]`].map(
+  (selector) => ({
+    selector,
     message: 'No animation or transition classes: animate with React Native Animated.',
-  },
-  {
-    selector: `TemplateElement[value.raw=${CSS_MOTION}]`,
-    message: 'No animation or transition classes: animate with React Native Animated.',
-  },
-];
+  }),
+);
 
 // Each failed try of `expect(element).toBeNull()` prints the whole element tree: waiting for a
 // drawer to close that way took 18 s of a 20 s test timeout.

@@ -1,15 +1,12 @@
-import { lazy, Suspense, useContext } from 'react';
+import { useContext } from 'react';
 
 import GoodsSpecification from '../GoodsSpecification/GoodsSpecification';
 import type { SpecSelectionResult } from '../GoodsSpecification/skuRules';
 import { SheetCloseContext } from './sheetClose';
+import SpecBottomSheet from './SpecBottomSheet';
 import type { GoodsSpecModalProps } from './types';
 
 export type { GoodsSpecModalProps } from './types';
-
-// The sheet's frame loads when the sheet first opens, not with the app. The choosers inside it
-// stay here, with the goods page that shares their pieces.
-const SpecBottomSheet = lazy(() => import('./SpecBottomSheet'));
 
 type ChoosersProps = Omit<GoodsSpecModalProps, 'visible' | 'onClose'>;
 
@@ -38,10 +35,8 @@ function SheetChoosers({ onAddToCart, onBuyNow, ...sheetProps }: ChoosersProps) 
 export default function GoodsSpecModal({ visible, onClose, ...choosers }: GoodsSpecModalProps) {
   if (!visible) return null;
   return (
-    <Suspense fallback={null}>
-      <SpecBottomSheet onClose={onClose}>
-        <SheetChoosers {...choosers} />
-      </SpecBottomSheet>
-    </Suspense>
+    <SpecBottomSheet onClose={onClose}>
+      <SheetChoosers {...choosers} />
+    </SpecBottomSheet>
   );
 }

@@ -4,8 +4,6 @@ import { Modal } from 'react-native';
 import type { GoodsProduct, GoodsSpec } from '@/api/types';
 import GoodsSpecModal from '@/components/GoodsSpecModal/GoodsSpecModal';
 import { showAlert } from '@/platform/alert';
-// Loaded up front, so the lazy sheet shows on the next tick even in a busy run.
-import '@/components/GoodsSpecModal/SpecBottomSheet';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

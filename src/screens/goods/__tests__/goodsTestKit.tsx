@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 // The parts the goods page loads lazily, loaded up front: in a busy run a lazy part then shows
 // on the next tick instead of after a module load.
 import '@/components/GoodsDetailContent/GoodsHtml';
-import '@/components/GoodsSpecModal/SpecBottomSheet';
 
 import { useRouteParams } from '@/hooks';
 import { store } from '@/store';
