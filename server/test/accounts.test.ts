@@ -310,19 +310,13 @@ describe('profile', () => {
 
 describe('shipping address', () => {
   const region = {
-    province: { code: '140000', name: '山西省', label: '山西省', value: '140000' },
-    city: {
-      code: '140100',
-      name: '太原市',
-      provinceCode: '140000',
-      label: '太原市',
-      value: '140100',
-    },
+    province: { code: '14', name: '山西省', label: '山西省', value: '14' },
+    city: { code: '1401', name: '太原市', provinceCode: '14', label: '太原市', value: '1401' },
     area: {
       code: '140106',
       name: '迎泽区',
-      cityCode: '140100',
-      provinceCode: '140000',
+      cityCode: '1401',
+      provinceCode: '14',
       label: '迎泽区',
       value: '140106',
     },
@@ -344,7 +338,7 @@ describe('shipping address', () => {
   const cases: [string, unknown, string][] = [
     ['not a record', 'somewhere', '地址信息格式不正确'],
     ['a list', [address], '地址信息格式不正确'],
-    ['a province without a name', { ...address, province: { code: '140000' } }, '请选择正确的省份'],
+    ['a province without a name', { ...address, province: { code: '14' } }, '请选择正确的省份'],
     [
       'a province name over 40 characters',
       { ...address, province: { ...region.province, name: long(41) } },

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, field, int, ok, text } from '../http';
 import { authed, route, type Route } from '../router';
 import { readShippingAddress } from '../address';
+import { saveFormAddress } from '../addressBook';
 import { hashPassword } from '../seed';
 import { PASSWORD_LOCKED_TEXT } from '../state';
 
@@ -165,7 +166,7 @@ export const accountRoutes: Route[] = [
     if (address !== undefined) {
       const checked = readShippingAddress(address);
       if (typeof checked === 'string') return fail(400, checked);
-      user.address = checked;
+      saveFormAddress(user, checked);
       return ok(null);
     }
     const nameValue = text(body, 'name').trim();

@@ -1,5 +1,6 @@
 import { fail, int, ok, text } from '../http';
 import { authed, route, type Route } from '../router';
+import { isSafeText } from '../safeText';
 import type { ShopState } from '../state';
 import { paged, pageOf } from './account';
 
@@ -16,6 +17,8 @@ function searchGoods(state: ShopState, query: URLSearchParams) {
   if (type === 'hot') list = [...list].sort((a, b) => b.sell_volume - a.sell_volume);
   return list.map((g) => state.listItem(g));
 }
+
+const REVIEW_TEXT_REFUSED = '评价内容含有不支持的字符';
 
 export const shopRoutes: Route[] = [
   route('GET', '/api/index/index', ({ state }) =>
@@ -134,6 +137,7 @@ export const shopRoutes: Route[] = [
     const g = state.goodsById(goodsId);
     if (!g) return fail(404, '商品不存在');
     if (!content || content.length > 500) return fail(400, '请填写评价内容（500字以内）');
+    if (!isSafeText(content, { lineBreaks: true })) return fail(400, REVIEW_TEXT_REFUSED);
     if (star < 0 || star > 5 || serviceStar < 0 || serviceStar > 5) return fail(400, '评分不合法');
     const rawGallery = text(body, 'gallery');
     const gallery = rawGallery
@@ -159,6 +163,7 @@ export const shopRoutes: Route[] = [
     const r = state.db.reviews.find((x) => String(x.id) === params.id && x.user_id === user.id);
     if (!r) return fail(404, '评价不存在');
     const content = text(body, 'comment') || text(body, 'content');
+    if (!isSafeText(content, { lineBreaks: true })) return fail(400, REVIEW_TEXT_REFUSED);
     if (content) r.content = content.slice(0, 500);
     return ok(null);
   }),

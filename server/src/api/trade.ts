@@ -1,5 +1,7 @@
 import { fail, field, int, ok, text, type ApiReply } from '../http';
 import { authed, route, type Route } from '../router';
+import { ADDRESS_FORMAT_TEXT } from '../address';
+import { isSafeText } from '../safeText';
 import { paged, pageOf } from './account';
 
 /** Ids of a body field that may be one id, a list of ids or a comma-separated text. */
@@ -19,6 +21,14 @@ function flag(body: unknown, key: string): number | null {
   if (value === 0 || value === '0' || value === false) return 0;
   return null;
 }
+
+/** An order's texts, each with what a refusal of its characters says. */
+const ORDER_TEXTS: [key: string, errmsg: string][] = [
+  ['consignee', '收货人姓名含有不支持的字符'],
+  ['mobile', '请填写正确的收货手机号'],
+  ['address', ADDRESS_FORMAT_TEXT],
+  ['postscript', '订单备注含有不支持的字符'],
+];
 
 export const tradeRoutes: Route[] = [
   // Guests see an empty cart, so the cart tab and the goods page can show counts of 0.
@@ -54,14 +64,16 @@ export const tradeRoutes: Route[] = [
   }),
   authed('POST', '/api/cart/clear', ({ state, user }) => state.cartClear(user)),
 
-  authed('POST', '/api/order/submit', ({ body, state, user }) =>
-    state.submitOrder(user, {
+  authed('POST', '/api/order/submit', ({ body, state, user }) => {
+    const unsafe = ORDER_TEXTS.find(([key]) => !isSafeText(text(body, key)));
+    if (unsafe) return fail(400, unsafe[1]);
+    return state.submitOrder(user, {
       consignee: text(body, 'consignee').trim(),
       mobile: text(body, 'mobile').trim(),
       address: text(body, 'address').trim(),
       postscript: text(body, 'postscript').trim(),
-    }),
-  ),
+    });
+  }),
   authed('GET', '/api/order/list', ({ query, state, user }) => {
     const { page, size } = pageOf(query, 'page_size', 10);
     const filter = query.get('active') ?? query.get('showType') ?? 'all';
