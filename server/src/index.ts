@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { accountRoutes } from './api/account';
+import { addressRoutes } from './api/address';
 import { catalogRoutes } from './api/catalog';
 import { shopRoutes } from './api/shop';
 import { testRoutes } from './api/testing';
@@ -27,6 +28,7 @@ import { CHAT_PAGE } from './pages/chat';
 import { H5_PAGE } from './pages/h5';
 import { SITE_PAGES } from './pages/site';
 import { pictureFor, placeholderPicture } from './pictures';
+import { REGIONS_PATH, sendRegions } from './regions';
 import { matchPattern, type AuthCtx, type Ctx, type Mode, type Result, type Route } from './router';
 import { ShopState } from './state';
 
@@ -58,7 +60,13 @@ const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1)$/;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-const API_ROUTES: Route[] = [...accountRoutes, ...shopRoutes, ...catalogRoutes, ...tradeRoutes];
+const API_ROUTES: Route[] = [
+  ...accountRoutes,
+  ...addressRoutes,
+  ...shopRoutes,
+  ...catalogRoutes,
+  ...tradeRoutes,
+];
 
 function findRoute(
   routes: Route[],
@@ -173,6 +181,7 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', cors);
     if (path === '/' || path === '/index.html')
       return send(res, 200, 'text/html; charset=utf-8', H5_PAGE, cors);
+    if (path === REGIONS_PATH) return sendRegions(req, res, cors);
     const sitePage = Object.hasOwn(SITE_PAGES, path) ? SITE_PAGES[path] : undefined;
     if (sitePage) return send(res, 200, 'text/html; charset=utf-8', sitePage, cors);
     const picture =

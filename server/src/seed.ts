@@ -103,6 +103,14 @@ export interface Address {
   street: string;
   postalCode: string;
 }
+/** An entry of a user's address book: a shipping address with who receives it there. */
+export interface BookAddress extends Address {
+  /** Numbered per user, from 1; never handed out twice to the same user. */
+  id: number;
+  consignee: string;
+  mobile: string;
+  isDefault: boolean;
+}
 export interface Pet {
   id: number;
   user_id: number;
@@ -127,7 +135,12 @@ export interface User {
   avatar: string;
   gender: number;
   wechatOpenId: string;
+  /** The address the app's address form edits: the default one of the address book. */
   address?: Address;
+  /** Made from `address` the first time it is used (see addressBook.ts). */
+  addressBook?: BookAddress[];
+  /** The highest address-book id handed out so far. */
+  addressSeq?: number;
   vipType: string;
   vipStart: string;
   vipEnd: string;
