@@ -22,6 +22,7 @@ input,textarea{width:100%;padding:10px;margin:4px 0;border:1px solid #f9a8d4;bor
 .chat{display:flex;flex-direction:column;gap:8px;margin-bottom:10px}.bubble{background:#fff;border-radius:14px;padding:10px;max-width:85%;white-space:pre-wrap;overflow-wrap:anywhere}.bubble.me{align-self:flex-end;background:#fbcfe8}
 .linkrow{display:block;padding:12px 4px;border-bottom:1px solid #fce7f3;color:#1f2937;text-decoration:none}.coupon{display:flex;gap:14px;align-items:center}.coupon .price{flex:none}
 .pet{display:flex;gap:12px;align-items:center}.pet img{flex:none;width:72px;height:72px;border-radius:50%;object-fit:cover;background:#fce7f3}
+.field{margin:8px 0}.field label{display:block;font-size:13px;color:#6b7280}select{width:100%;min-height:44px;padding:10px;margin:4px 0;border:1px solid #f9a8d4;border-radius:10px;background:#fff;font-size:16px;font-family:inherit;color:inherit}select:disabled{opacity:.5}.check{display:flex;gap:8px;align-items:center;min-height:44px;font-size:15px;color:inherit}.check input{width:22px;height:22px;margin:0}.actions{display:flex;flex-wrap:wrap;justify-content:flex-end;align-items:center;gap:4px}
 `;
 
 /**

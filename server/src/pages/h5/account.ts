@@ -1,6 +1,6 @@
 /**
- * H5 pages of the user's account: coupons, favourites, browsing history, address, feedback and
- * the user's cats. Browser script in the runtime's scope.
+ * H5 pages of the user's account: coupons, favourites, browsing history, feedback and the user's
+ * cats (地址管理 has a script of its own, ./address.ts). Browser script in the runtime's scope.
  */
 export const ACCOUNT_PAGES_SCRIPT = String.raw`
   var couponsPage = listPage(function () {
@@ -27,17 +27,6 @@ export const ACCOUNT_PAGES_SCRIPT = String.raw`
       return ((res.data && res.data.data) || []).map(function (f) { return goodsRow(f, function () { openGoods(f.goods_id); }); });
     });
   }, '暂无浏览记录');
-
-  var addressPage = listPage(function () {
-    return api('/api/user/get', { method: 'POST' }).then(function (res) {
-      var a = res.data && res.data.address;
-      if (!a || !a.province) return [];
-      return [h('div', { className: 'card' },
-        h('h2', { text: res.data.nickname + ' ' + res.data.mobile }),
-        h('p', { text: [a.province.name, a.city && a.city.name, a.area && a.area.name, a.street].join(' ') }),
-        h('p', { className: 'sub', text: '邮编 ' + a.postalCode }))];
-    });
-  }, '暂无收货地址');
 
   /** The signed-in user's cats, each with a way into the app's health check. */
   var myCatsPage = listPage(function () {

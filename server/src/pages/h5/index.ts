@@ -5,6 +5,7 @@
  */
 import { shell, TITLE_SCRIPT } from '../shell';
 import { ACCOUNT_PAGES_SCRIPT } from './account';
+import { ADDRESS_PAGES_SCRIPT } from './address';
 import { COMMUNITY_PAGES_SCRIPT } from './community';
 import { ORDER_PAGES_SCRIPT } from './orders';
 import { H5_RUNTIME, PAGES_MARKER } from './runtime';
@@ -109,6 +110,7 @@ export const H5_PAGES: readonly H5PageEntry[] = [
 const AREA_SCRIPTS = [
   ORDER_PAGES_SCRIPT,
   ACCOUNT_PAGES_SCRIPT,
+  ADDRESS_PAGES_SCRIPT,
   SHOP_PAGES_SCRIPT,
   COMMUNITY_PAGES_SCRIPT,
 ];

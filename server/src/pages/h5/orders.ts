@@ -47,17 +47,17 @@ export const ORDER_PAGES_SCRIPT = String.raw`
         show(payPanel(res.data.orderInfo));
       });
     }
-    return Promise.all([api('/api/cart/index'), api('/api/user/get', { method: 'POST' })]).then(function (all) {
+    return Promise.all([api('/api/cart/index'), api('/api/user/get', { method: 'POST' }), checkoutAddress()]).then(function (all) {
       if (!live()) return;
       var cart = all[0], user = all[1];
       if (cart.errno !== 0) { show(notice(cart.errmsg || '购物车加载失败', 'error')); return; }
       var rows = (cart.data.cartList || []).filter(function (r) { return r.checked === 1; });
       if (rows.length === 0) { show(notice('购物车中没有已勾选的商品')); return; }
       var info = user.errno === 0 ? user.data : {};
-      var saved = info.address;
-      var consignee = h('input', { name: 'consignee', placeholder: '收货人', 'aria-label': '收货人', value: info.nickname || '' });
-      var mobile = h('input', { name: 'mobile', type: 'tel', placeholder: '手机号', 'aria-label': '手机号', value: info.mobile || '' });
-      var address = h('input', { name: 'address', placeholder: '详细地址', 'aria-label': '详细地址', value: saved && saved.province ? [saved.province.name, saved.city && saved.city.name, saved.area && saved.area.name, saved.street].join(' ') : '' });
+      var ship = all[2] || { consignee: info.nickname || '', mobile: info.mobile || '', address: '' };
+      var consignee = h('input', { name: 'consignee', placeholder: '收货人', 'aria-label': '收货人', value: ship.consignee });
+      var mobile = h('input', { name: 'mobile', type: 'tel', placeholder: '手机号', 'aria-label': '手机号', value: ship.mobile });
+      var address = h('input', { name: 'address', placeholder: '详细地址', 'aria-label': '详细地址', value: ship.address });
       var message = h('p', { className: 'result', role: 'status' });
       var submit = h('button', { className: 'btn', text: '提交订单' });
       submit.addEventListener('click', function () {
@@ -71,7 +71,7 @@ export const ORDER_PAGES_SCRIPT = String.raw`
       });
       var total = cart.data.cartTotal || {};
       show([
-        h('div', { className: 'card' }, h('h2', { text: '收货信息' }), consignee, mobile, address),
+        h('div', { className: 'card' }, h('div', { className: 'between' }, h('h2', { text: '收货信息' }), addressPickLink()), consignee, mobile, address),
         h('div', { className: 'card' }, h('h2', { text: '商品清单' }), rows.map(function (r) {
           return goodsRow({ list_pic_url: r.list_pic_url, goods_name: r.goods_name, goods_specifition_name_value: r.goods_specifition_name_value, retail_price: r.finally_single_price, number: r.number });
         })),
