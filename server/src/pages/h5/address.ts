@@ -128,10 +128,10 @@ export const ADDRESS_PAGES_SCRIPT = String.raw`
     idle();
     return h('section', { className: 'card', 'aria-labelledby': headingId },
       h('div', { className: 'between' },
-        h('h2', { id: headingId, text: a.consignee + ' ' + a.mobile }),
+        h('h2', { id: headingId, text: [a.consignee, a.mobile].filter(Boolean).join(' ') || '收货地址' }),
         a.isDefault ? h('span', { className: 'status', text: '默认地址' }) : null),
       h('p', { text: addressLine(a) }),
-      h('p', { className: 'sub', text: '邮编 ' + a.postalCode }),
+      a.postalCode ? h('p', { className: 'sub', text: '邮编 ' + a.postalCode }) : null,
       actions);
   }
 
