@@ -136,8 +136,8 @@ export const shopRoutes: Route[] = [
     const serviceStar = int(body, 'service_star', 5);
     const g = state.goodsById(goodsId);
     if (!g) return fail(404, '商品不存在');
-    if (!content || content.length > 500) return fail(400, '请填写评价内容（500字以内）');
     if (!isSafeText(content, { lineBreaks: true })) return fail(400, REVIEW_TEXT_REFUSED);
+    if (!content || content.length > 500) return fail(400, '请填写评价内容（500字以内）');
     if (star < 0 || star > 5 || serviceStar < 0 || serviceStar > 5) return fail(400, '评分不合法');
     const rawGallery = text(body, 'gallery');
     const gallery = rawGallery
