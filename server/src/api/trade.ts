@@ -53,6 +53,8 @@ export const tradeRoutes: Route[] = [
     return checked === null ? fail(400, '参数错误') : state.cartCheckAll(user, checked);
   }),
   authed('POST', '/api/cart/clear', ({ state, user }) => state.cartClear(user)),
+  // What the checkout page shows before the order is made, priced as the order will be.
+  authed('GET', '/api/cart/checkout', ({ state, user }) => ok(state.checkout(user))),
 
   authed('POST', '/api/order/submit', ({ body, state, user }) =>
     state.submitOrder(user, {
