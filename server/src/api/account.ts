@@ -229,6 +229,7 @@ export const accountRoutes: Route[] = [
                 name: g.name,
                 goods_brief: g.goods_brief,
                 retail_price: g.retail_price,
+                discount: g.discount,
                 add_time: f.add_time,
               },
             ]
@@ -252,6 +253,7 @@ export const accountRoutes: Route[] = [
                 list_pic_url: g.list_pic_url,
                 goods_brief: g.goods_brief,
                 retail_price: g.retail_price,
+                discount: g.discount,
                 add_time: c.add_time,
               },
             ]
