@@ -165,7 +165,7 @@ const CHECKOUT = `/webview?path=${encodeURIComponent('#/sub_shop/shopping/checko
 export async function submitAndPay(page, button) {
   const h5 = page.frameLocator('iframe').first();
   await h5.getByRole('button', { name: '提交订单' }).click();
-  await h5.getByText(/应付金额/).waitFor();
+  await h5.getByRole('heading', { name: '选择支付方式' }).waitFor();
   await h5.getByRole('button', { name: button }).click();
 }
 

@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../server/src/index.ts';
+import { discountedPrice, isDiscountMultiplier, toFixedHalfUp } from '../src/utils/money.ts';
 import { findChromium, VIEWPORT } from './harness.mjs';
 
 let shop;
@@ -52,6 +53,16 @@ async function openH5(hash, token = '', dropTokenRequests = 0) {
 
 const messages = () => page.evaluate(() => window.__messages);
 
+/** The shop API as a signed-in user: a POST with a body, else a GET. */
+async function api(pathname, body, token) {
+  const res = await fetch(`${shop.apiUrl}${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', auth_token: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
 async function demoToken() {
   const res = await fetch(`${shop.apiUrl}/__test__/token`, {
     method: 'POST',
@@ -92,8 +103,12 @@ describe('H5 checkout page', () => {
     await frame.getByText('深海三文鱼全价成猫粮').waitFor();
     await frame.getByText('鸡肉营养猫条').waitFor();
     assert.equal(await frame.getByText('太空舱透气猫背包').count(), 0);
-    await frame.getByText('合计：¥130.20').waitFor();
+    // 79 + 2 × 25.60, free shipping from 99
+    await frame.getByText('商品合计：¥130.20').waitFor();
+    await frame.getByText('运费：¥0.00').waitFor();
+    await frame.getByText('应付金额：¥130.20').waitFor();
     await frame.getByRole('button', { name: '提交订单' }).click();
+    await frame.getByText('订单已提交').waitFor();
     await frame.getByText('应付金额：¥130.20').waitFor();
     await frame.getByRole('button', { name: '微信支付' }).click();
     await frame.getByText('支付请求已发送').waitFor();
@@ -128,6 +143,56 @@ describe('H5 checkout page', () => {
       }),
     );
     await frame.getByText('支付已取消').waitFor();
+  });
+
+  it('shows the goods total, the freight and the amount to pay as lines that add up', async () => {
+    const token = await demoToken();
+    await api('/api/cart/checked', { productId: 100201, goodsId: 1002, isChecked: 0 }, token);
+    const frame = await openH5('#/sub_shop/shopping/checkout', token);
+    // Two of 鸡肉营养猫条 at 32 × 0.8: below 99, so the freight is added.
+    await frame.getByText('商品合计：¥51.20').waitFor();
+    await frame.getByText('运费：¥8.00（满99包邮）').waitFor();
+    await frame.getByText('应付金额：¥59.20').waitFor();
+    await frame.getByRole('button', { name: '提交订单' }).click();
+    const panel = frame.getByTestId('pay-panel');
+    await panel.getByText('应付金额：¥59.20').waitFor();
+    await panel.getByText('运费：¥8.00（满99包邮）').waitFor();
+  });
+
+  const blanks = [
+    ['收货人', ''],
+    ['手机号', '   '],
+    ['详细地址', ''],
+  ];
+  for (const [field, value] of blanks) {
+    it(`refuses to submit with ${field} left ${value ? 'as blanks' : 'empty'}`, async () => {
+      const token = await demoToken();
+      const frame = await openH5('#/sub_shop/shopping/checkout', token);
+      await frame.getByRole('textbox', { name: field }).fill(value);
+      await frame.getByRole('button', { name: '提交订单' }).click();
+      await frame.getByText('请填写收货信息').waitFor();
+      assert.equal((await api('/api/order/list?active=wait', undefined, token)).data.count, 1);
+    });
+  }
+
+  it('shows a paid order as paid, with no way to pay it again', async () => {
+    const frame = await openH5('#/sub_shop/shopping/checkout?orderId=20002', await demoToken());
+    await frame.getByRole('heading', { name: '订单已支付' }).waitFor();
+    await frame.getByText('订单状态：已付款').waitFor();
+    assert.equal(await frame.getByRole('button', { name: /支付/ }).count(), 0);
+  });
+
+  it('reads the order again when the app shows the page again', async () => {
+    const token = await demoToken();
+    const frame = await openH5('#/sub_shop/shopping/checkout?orderId=20001', token);
+    await frame.getByRole('button', { name: '微信支付' }).waitFor();
+    // Paid meanwhile, in the WeChat app and on the result screen the app pushed over the page.
+    const { prepayid } = (await api('/api/pay/app_prepay?orderId=20001', undefined, token)).data;
+    const paid = await api('/api/pay/dev_simulate', { prepayId: prepayid, outcome: 'paid' }, token);
+    assert.equal(paid.data.paid, true);
+    await page.evaluate(() => window.__post({ type: 'PAGE_SHOW' }));
+    await frame.getByRole('heading', { name: '订单已支付' }).waitFor();
+    assert.equal(await frame.getByRole('button', { name: '微信支付' }).count(), 0);
   });
 
   it('asks for the token again when the app does not answer at first', async () => {
@@ -179,6 +244,22 @@ describe('other H5 pages', () => {
       );
     });
   }
+
+  it('prices every goods of a list as the app\'s lists do', async () => {
+    const items = (await api('/api/goods/list?size=50&type=hot', undefined, '')).data.data;
+    const frame = await openH5('#/sub_main/goods/goodsList?type=hot');
+    const rows = frame.locator('.row');
+    await rows.nth(items.length - 1).waitFor();
+    const discounted = items.filter((g) => isDiscountMultiplier(g.discount));
+    assert.ok(discounted.length > 0);
+    for (const [i, g] of items.entries()) {
+      const price = `¥${toFixedHalfUp(discountedPrice(g.retail_price, g.discount), 2)}`;
+      const struck = isDiscountMultiplier(g.discount) ? `¥${toFixedHalfUp(g.retail_price, 2)}` : '';
+      const line = rows.nth(i).locator('.price');
+      assert.equal(await line.evaluate((el) => el.firstChild.textContent), price, g.name);
+      assert.equal((await line.locator('s').allTextContents()).join(''), struck, g.name);
+    }
+  });
 
   it('searches the goods', async () => {
     const frame = await openH5('#/pages/search/search');

@@ -14,10 +14,9 @@ interface SkuDef {
   /** Chosen value id per option group, in the order the goods lists its groups. */
   values: number[];
   stock: number;
-  price: number;
+  /** The member price; 0 for none. Every SKU costs what its goods costs otherwise. */
+  vip: number;
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function skus(goodsId: number, specs: Spec[], defs: SkuDef[]): Sku[] {
   return defs.map((def, j) => {
@@ -29,8 +28,7 @@ function skus(goodsId: number, specs: Spec[], defs: SkuDef[]): Sku[] {
       id: goodsId * 100 + j + 1,
       goods_id: goodsId,
       goods_number: def.stock,
-      retail_price: def.price,
-      vip_price: round2(def.price * 0.95),
+      vip_price: def.vip,
       goods_specification: pairs,
       goods_specification_ids: pairs
         .flatMap((p) => [p.key, p.value])
@@ -154,15 +152,16 @@ export function detailCaseGoods(pic: Pic, day: Day, origin: string): Goods[] {
     sell_origin_price: 59.9,
     sell_coupon_price_desc: '新品尝鲜',
     sell_title: '冻干新品季',
-    sell_second_title: '限量500盒',
-    sell_desc: '活动价仅限小盒，售完即止',
+    sell_second_title: '大小盒同价',
+    sell_desc: '活动期间大小盒均享尝鲜价，售完即止',
     special_type: 1,
     attribute_list: GIFT_BOX_SPECS,
-    // 三文鱼 + 小盒 is not sold at all; 鸡肉 + 大盒 is sold out.
+    // 三文鱼 + 小盒 is not sold at all; 鸡肉 + 大盒 is sold out. Members pay below the ¥49.9
+    // everyone else pays while the promotion runs.
     products: skus(GIFT_BOX_ID, GIFT_BOX_SPECS, [
-      { values: [11, 21], stock: 30, price: 59.9 },
-      { values: [11, 22], stock: 0, price: 99 },
-      { values: [12, 22], stock: 5, price: 109 },
+      { values: [11, 21], stock: 30, vip: 47.4 },
+      { values: [11, 22], stock: 0, vip: 47.4 },
+      { values: [12, 22], stock: 5, vip: 46.9 },
     ]),
   });
   const scratcher = base(pic, day, {
@@ -174,11 +173,12 @@ export function detailCaseGoods(pic: Pic, day: Day, origin: string): Goods[] {
     retail_price: 68,
     sell_volume: 356,
     attribute_list: SCRATCHER_SPECS,
+    // Member prices differ by SKU, and 大号-原木色 has none: a member pays ¥68 there.
     products: skus(SCRATCHER_ID, SCRATCHER_SPECS, [
-      { values: [9, 30], stock: 12, price: 68 },
-      { values: [9, 4], stock: 8, price: 72 },
-      { values: [100, 30], stock: 6, price: 118 },
-      { values: [100, 4], stock: 3, price: 128 },
+      { values: [9, 30], stock: 12, vip: 64.6 },
+      { values: [9, 4], stock: 8, vip: 62 },
+      { values: [100, 30], stock: 6, vip: 0 },
+      { values: [100, 4], stock: 3, vip: 59.8 },
     ]),
   });
   return [giftBox, scratcher];

@@ -9,6 +9,8 @@ interface Issued {
   /** The prepay id, or the signature of the order string. */
   key: string;
   channel: PayChannel;
+  /** What the payment charges, in cents: the order's amount when the prepay was issued. */
+  amountCents: number;
   issuedAt: number;
 }
 
@@ -30,15 +32,20 @@ export class PrepayBook {
     return fresh;
   }
 
-  issue(order: string, key: string, channel: PayChannel): void {
+  issue(order: string, key: string, channel: PayChannel, amountCents: number): void {
     const list = this.live(order).filter((p) => p.key !== key);
-    list.push({ key, channel, issuedAt: this.now() });
+    list.push({ key, channel, amountCents, issuedAt: this.now() });
     this.byOrder.set(order, list.slice(-PREPAYS_PER_ORDER));
   }
 
   /** The channel of a live prepay of the order, or undefined when it was not issued or has expired. */
   channelOf(order: string, key: string): PayChannel | undefined {
-    return this.live(order).find((p) => p.key === key)?.channel;
+    return this.find(order, key)?.channel;
+  }
+
+  /** A live prepay of the order with its channel and amount, or undefined. */
+  find(order: string, key: string): Pick<Issued, 'channel' | 'amountCents'> | undefined {
+    return this.live(order).find((p) => p.key === key);
   }
 
   forget(order: string): void {

@@ -1,6 +1,16 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { detailCaseGoods, giftBoxComments } from './detailGoods';
+import {
+  freightCents,
+  listPriceCents,
+  shopperPriceCents,
+  toCents,
+  yuan,
+  type Multiplier,
+} from './pricing';
+
+export type { Multiplier } from './pricing';
 
 /** The seeded cat shop: every value is fixed, so two resets give the same shop. */
 
@@ -17,7 +27,7 @@ export interface Sku {
   id: number;
   goods_id: number;
   goods_number: number;
-  retail_price: number;
+  /** The member price; 0 for none. A SKU has no other price: it costs what its goods costs. */
   vip_price: number;
   goods_specification: { key: number; value: number }[];
   goods_specification_ids: string;
@@ -170,7 +180,10 @@ export interface OrderGoods {
   goods_name: string;
   list_pic_url: string;
   number: number;
+  /** The goods' retail price when the order was made. */
   retail_price: number;
+  /** What one unit was charged, frozen with the order. */
+  unit_price: number;
   goods_specifition_name_value: string;
 }
 export interface Order {
@@ -242,18 +255,6 @@ export interface HealthQuestion {
   options: { id: number; emoji: string; text: string }[];
 }
 
-/**
- * A price multiplier as the shop's records write it: 0.85 is 15 % off; 1, 0, null, "" (and an
- * absent field) all mean no discount.
- */
-export type Multiplier = number | string | null;
-
-/** The multiplier that prices a goods: a number strictly between 0 and 1, else 1. */
-export function multiplierOf(g: Pick<Goods, 'discount'>): number {
-  const m = typeof g.discount === 'number' ? g.discount : Number(g.discount || 1);
-  return Number.isFinite(m) && m > 0 && m < 1 ? m : 1;
-}
-
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 export const md5 = (value: string) => createHash('md5').update(value, 'utf8').digest('hex');
 
@@ -298,7 +299,8 @@ interface CategoryDef {
   name: string;
   slug: string;
   children: [number, string, string][];
-  specs: { name: string; values: string[]; factors?: number[] }[];
+  /** Options that leave the price alone: every SKU of a goods costs what the goods costs. */
+  specs: { name: string; values: string[] }[];
 }
 
 const CATEGORIES: CategoryDef[] = [
@@ -312,7 +314,7 @@ const CATEGORIES: CategoryDef[] = [
       [13, '主食罐', 'wet-food'],
     ],
     specs: [
-      { name: '规格', values: ['1.5kg', '2kg', '5kg'], factors: [1, 1.25, 2.6] },
+      { name: '配方', values: ['经典配方', '低敏配方', '高蛋白配方'] },
       { name: '口味', values: ['鸡肉', '三文鱼'] },
     ],
   },
@@ -326,7 +328,7 @@ const CATEGORIES: CategoryDef[] = [
       [23, '化毛营养', 'hairball'],
     ],
     specs: [
-      { name: '规格', values: ['单袋', '三袋装'], factors: [1, 2.7] },
+      { name: '包装', values: ['袋装', '罐装'] },
       { name: '口味', values: ['鸡肉', '金枪鱼', '三文鱼'] },
     ],
   },
@@ -338,7 +340,7 @@ const CATEGORIES: CategoryDef[] = [
       [31, '猫砂', 'cat-litter'],
       [32, '猫砂盆', 'litter-box'],
     ],
-    specs: [{ name: '规格', values: ['单包', '四包装'], factors: [1, 3.6] }],
+    specs: [{ name: '香型', values: ['原味', '绿茶味'] }],
   },
   {
     id: 4,
@@ -359,7 +361,7 @@ const CATEGORIES: CategoryDef[] = [
       [52, '猫爬架', 'cat-trees'],
     ],
     specs: [
-      { name: '尺寸', values: ['S', 'M', 'L'], factors: [1, 1.3, 1.6] },
+      { name: '款式', values: ['经典款', '北欧款', '森林款'] },
       { name: '颜色', values: ['奶白', '浅灰'] },
     ],
   },
@@ -371,7 +373,7 @@ const CATEGORIES: CategoryDef[] = [
       [61, '驱虫药品', 'deworming'],
       [62, '营养补充', 'supplements'],
     ],
-    specs: [{ name: '规格', values: ['单盒', '两盒装'], factors: [1, 1.9] }],
+    specs: [{ name: '口味', values: ['鸡肉味', '鱼肉味'] }],
   },
   {
     id: 7,
@@ -381,7 +383,7 @@ const CATEGORIES: CategoryDef[] = [
       [71, '洗护用品', 'washing'],
       [72, '美容梳理', 'brushing'],
     ],
-    specs: [{ name: '款式', values: ['标准款', '加大款'], factors: [1, 1.4] }],
+    specs: [{ name: '款式', values: ['清新款', '无香款'] }],
   },
   {
     id: 8,
@@ -393,7 +395,7 @@ const CATEGORIES: CategoryDef[] = [
     ],
     specs: [
       { name: '颜色', values: ['樱花粉', '星空蓝', '燕麦色'] },
-      { name: '尺寸', values: ['M', 'L'], factors: [1, 1.2] },
+      { name: '款式', values: ['简约款', '印花款'] },
     ],
   },
 ];
@@ -601,12 +603,6 @@ export function buildSeed(origin: string, now: number): Seed {
     for (const s of specs)
       combos = combos.flatMap((combo) => s.value_list.map((v) => [...combo, v]));
     const products: Sku[] = combos.map((combo, j) => {
-      let factor = 1;
-      combo.forEach((v, k) => {
-        const f = parent.specs[k].factors;
-        if (f) factor *= f[(v.id % 100) - 1] ?? 1;
-      });
-      const skuPrice = round2(price * factor);
       const ids = [...combo.map((_, k) => k + 1), ...combo.map((v) => v.id)].sort((a, b) => a - b);
       // Some SKUs are sold out; the smart toilet is sold out altogether.
       const soldOut =
@@ -615,8 +611,8 @@ export function buildSeed(origin: string, now: number): Seed {
         id: id * 100 + j + 1,
         goods_id: id,
         goods_number: soldOut ? 0 : 20 + ((id * 7 + j * 13) % 180),
-        retail_price: skuPrice,
-        vip_price: round2(skuPrice * 0.95),
+        // Set below, once the goods' own price is final.
+        vip_price: 0,
         goods_specification: combo.map((v, k) => ({ key: k + 1, value: v.id })),
         goods_specification_ids: ids.join('-'),
         spec_text: combo.map((v) => v.name).join(' '),
@@ -625,7 +621,7 @@ export function buildSeed(origin: string, now: number): Seed {
     const discount = id % 5 === 0 ? 0.8 : id % 7 === 0 ? 0.85 : 1;
     const promo = id === 1004 || id === 1043;
     const subscribable = parent.id === 1 || childId === 31;
-    const first = products[0].retail_price;
+    const first = price;
     return {
       id,
       category_id: childId,
@@ -641,7 +637,7 @@ export function buildSeed(origin: string, now: number): Seed {
         `<p><strong>温馨提示：</strong>请根据猫咪的年龄与体重选择合适的规格。</p>`,
       list_pic_url: pic(`goods-${id}`),
       primary_pic_url: pic(`gallery-${id}-1`),
-      retail_price: Math.min(...products.map((p) => p.retail_price)),
+      retail_price: price,
       discount,
       sell_volume: sold,
       merchant_id: 1,
@@ -650,12 +646,12 @@ export function buildSeed(origin: string, now: number): Seed {
       is_new: index % 3 === 0 ? 1 : 0,
       is_hot: sold > 3000 ? 1 : 0,
       sell_id: promo ? id * 10 : 0,
-      sell_coupon_price: promo ? round2(first * 0.7) : '',
+      sell_coupon_price: promo ? listPriceCents({ retail_price: first, discount: 0.7 }) / 100 : '',
       sell_origin_price: promo ? first : '',
       sell_coupon_price_desc: promo ? '限时秒杀' : '',
       sell_title: promo ? '双十二限时特惠' : '',
-      sell_second_title: promo ? '每人限购2件' : '',
-      sell_desc: promo ? '活动价仅限首件，数量有限，售完即止' : '',
+      sell_second_title: promo ? '全部规格同享' : '',
+      sell_desc: promo ? '活动期间全部规格均享活动价，售完即止' : '',
       special_type: promo ? 1 : 0,
       extra_tag:
         discount < 1
@@ -697,6 +693,15 @@ export function buildSeed(origin: string, now: number): Seed {
     g.extra_tag = variant.extra_tag;
     g.is_new = 1;
     g.add_time = day(1 + g.id - FIRST_VARIANT_ID);
+  }
+  // Members pay 95 % of what everyone else pays (promotion and discount included); the last SKU
+  // of every third goods has no member price, so a member pays the goods' price there.
+  for (const g of goods) {
+    const shopper = shopperPriceCents(g);
+    g.products.forEach((sku, j) => {
+      const none = g.id % 3 === 0 && j === g.products.length - 1;
+      sku.vip_price = none ? 0 : Math.floor((shopper * 95 + 50) / 100) / 100;
+    });
   }
 
   const users: User[] = [
@@ -816,7 +821,9 @@ export function buildSeed(origin: string, now: number): Seed {
       goods_name: g.name,
       list_pic_url: g.list_pic_url,
       number,
-      retail_price: sku.retail_price,
+      retail_price: g.retail_price,
+      // The demo user was no member when these were placed.
+      unit_price: yuan(shopperPriceCents(g)),
       goods_specifition_name_value: sku.spec_text,
     };
   };
@@ -831,17 +838,17 @@ export function buildSeed(origin: string, now: number): Seed {
     [6, 101, 21 * DAY_MS, [line(1025, 2, 1)]],
   ];
   const orders: Order[] = orderDefs.map(([n, status, age, lines]) => {
-    const goodsPrice = round2(lines.reduce((sum, l) => sum + l.retail_price * l.number, 0));
-    const freight = goodsPrice >= 99 ? 0 : 8;
+    const goodsCents = lines.reduce((sum, l) => sum + (toCents(l.unit_price) ?? 0) * l.number, 0);
+    const freight = freightCents(goodsCents);
     const created = now - age;
     return {
       id: 20000 + n,
       order_sn: `${formatTime(created).replace(/\D/g, '')}${String(n).padStart(4, '0')}`,
       user_id: DEMO_USER_ID,
       order_status: status,
-      goods_price: goodsPrice,
-      freight_price: freight,
-      actual_price: round2(goodsPrice + freight),
+      goods_price: yuan(goodsCents),
+      freight_price: yuan(freight),
+      actual_price: yuan(goodsCents + freight),
       consignee: '团团妈',
       mobile: DEMO_MOBILE,
       address: addressText,

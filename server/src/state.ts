@@ -3,18 +3,28 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import { fail, ok, type ApiReply } from './http';
 import { PrepayBook, type PayChannel } from './prepays';
 import {
+  freightCents,
+  isDiscount,
+  listPriceCents,
+  toCents,
+  unitPriceCents,
+  yuan,
+  yuanText,
+} from './pricing';
+import {
   buildSeed,
   checkPassword,
   formatTime,
-  multiplierOf,
   newUser,
-  round2,
   type Goods,
   type Order,
   type Seed,
   type Sku,
   type User,
 } from './seed';
+
+/** What checkout answers when the consignee, mobile or address is left empty. */
+export const FILL_CONSIGNEE_TEXT = '请填写收货信息';
 
 /** Order status texts, shared by the API replies and the H5 pages. */
 export const ORDER_STATUS_TEXT: Record<number, string> = {
@@ -94,10 +104,13 @@ export interface StateOptions {
 
 type CartRow = Seed['cart'][number];
 
-const cents = (n: number) => Math.round(n * 100);
-const yuan = (c: number) => round2(c / 100);
-/** Whole cents as a two-decimal text ("130.20"), as the cart's totals travel. */
-const yuanText = (c: number) => `${Math.trunc(c / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
+/** One checked cart row as an order would take it, priced now. */
+interface CheckoutLine {
+  row: CartRow;
+  goods: Goods;
+  sku: Sku;
+  unitCents: number;
+}
 
 function addMonths(ms: number, months: number): number {
   const d = new Date(ms);
@@ -125,6 +138,12 @@ function parseShopTime(value: string): number {
 /** What a prepay id ends in: the goods order id or the VIP order number. */
 function refOf(target: PayTarget): string {
   return target.kind === 'goods' ? String(target.order.id) : target.order.vipOrderSn;
+}
+
+/** What paying the order charges, in cents. */
+function amountCentsOf(target: PayTarget): number {
+  const amount = target.kind === 'goods' ? target.order.actual_price : target.order.price;
+  return toCents(amount) ?? 0;
 }
 
 /** The key under which the prepays of an order are kept. */
@@ -379,12 +398,9 @@ export class ShopState {
     };
   }
 
-  /** What one unit of a SKU costs now: the promotion price, else the discounted price. */
-  unitPrice(g: Goods, sku: Sku): number {
-    if (g.sell_id && typeof g.sell_coupon_price === 'number' && sku.id === g.products[0].id)
-      return g.sell_coupon_price;
-    const m = multiplierOf(g);
-    return m < 1 ? round2(sku.retail_price * m) : sku.retail_price;
+  /** What one unit of a SKU costs this shopper now, in cents (a guest pays as a non-member). */
+  unitCents(g: Goods, sku: Sku, user: User | undefined): number {
+    return unitPriceCents(g, sku, user !== undefined && this.isMember(user));
   }
 
   goodsDetail(g: Goods, user: User | undefined) {
@@ -433,11 +449,15 @@ export class ShopState {
 
   // ---- cart -------------------------------------------------------------------------------
 
-  private cartRowView(row: CartRow) {
+  /** A cart row priced when it is read: a membership bought after the add counts at once. */
+  private cartRowView(row: CartRow, user: User) {
     const g = this.goodsById(row.goods_id)!;
     const sku = g.products.find((p) => p.id === row.product_id)!;
-    const unit = this.unitPrice(g, sku);
-    const discounted = unit < sku.retail_price;
+    const unit = this.unitCents(g, sku, user);
+    const retail = toCents(g.retail_price) ?? unit;
+    const discounted = unit < retail;
+    // The badge's multiplier: the goods' own discount when that is what is paid, else the ratio.
+    const byDiscount = isDiscount(g.discount) && unit === listPriceCents(g);
     return {
       id: row.id,
       goods_id: row.goods_id,
@@ -448,12 +468,16 @@ export class ShopState {
       goods_name: g.name,
       list_pic_url: g.list_pic_url,
       goods: { name: g.name, list_pic_url: g.list_pic_url },
-      retail_price: sku.retail_price,
-      retail_price_discount: unit,
-      finally_single_price: unit,
+      retail_price: yuan(retail),
+      retail_price_discount: yuan(unit),
+      finally_single_price: yuan(unit),
       hasDiscount: discounted,
-      discount: discounted ? (g.sell_id ? round2(unit / sku.retail_price) : multiplierOf(g)) : 1,
-      saveMoney: discounted ? yuan(cents(sku.retail_price) - cents(unit)) : 0,
+      discount: !discounted
+        ? 1
+        : byDiscount
+          ? Number(g.discount)
+          : Math.round((unit / retail) * 100) / 100,
+      saveMoney: discounted ? yuan(retail - unit) : 0,
       is_on_sale: g.is_on_sale,
       goods_number: sku.goods_number,
       goods_specifition_name_value: sku.spec_text,
@@ -463,7 +487,7 @@ export class ShopState {
 
   cartList(user: User | undefined) {
     const rows = user
-      ? this.db.cart.filter((r) => r.user_id === user.id).map((r) => this.cartRowView(r))
+      ? this.db.cart.filter((r) => r.user_id === user.id).map((r) => this.cartRowView(r, user))
       : [];
     let count = 0;
     let checkedCount = 0;
@@ -473,8 +497,8 @@ export class ShopState {
       count += r.number;
       if (r.checked === 1) {
         checkedCount += r.number;
-        amount += cents(r.finally_single_price) * r.number;
-        origin += cents(r.retail_price) * r.number;
+        amount += (toCents(r.finally_single_price) ?? 0) * r.number;
+        origin += (toCents(r.retail_price) ?? 0) * r.number;
       }
     }
     return {
@@ -486,6 +510,31 @@ export class ShopState {
         checkedGoodsAmount_originPrice: yuanText(origin),
         checkedGoodsAmount_saveMoney: yuanText(origin - amount),
       },
+    };
+  }
+
+  /** The user's checked rows priced as an order would take them, with the order's amounts. */
+  private checkoutLines(user: User) {
+    const lines: CheckoutLine[] = this.db.cart
+      .filter((r) => r.user_id === user.id && r.checked === 1)
+      .map((row) => {
+        const goods = this.goodsById(row.goods_id)!;
+        const sku = goods.products.find((p) => p.id === row.product_id)!;
+        return { row, goods, sku, unitCents: this.unitCents(goods, sku, user) };
+      });
+    const goodsCents = lines.reduce((sum, l) => sum + l.unitCents * l.row.number, 0);
+    const freight = freightCents(goodsCents);
+    return { lines, goodsCents, freight, actualCents: goodsCents + freight };
+  }
+
+  /** What checkout shows: the checked rows and the goods total, freight and amount to pay. */
+  checkout(user: User) {
+    const { lines, goodsCents, freight, actualCents } = this.checkoutLines(user);
+    return {
+      checkedGoodsList: lines.map(({ row }) => this.cartRowView(row, user)),
+      goodsTotalPrice: yuanText(goodsCents),
+      freightPrice: yuanText(freight),
+      actualPrice: yuanText(actualCents),
     };
   }
 
@@ -622,40 +671,27 @@ export class ShopState {
     user: User,
     input: { consignee: string; mobile: string; address: string; postscript: string },
   ): ApiReply {
-    const rows = this.db.cart.filter((r) => r.user_id === user.id && r.checked === 1);
-    if (rows.length === 0) return fail(400, '请先选择要结算的商品');
-    const saved = user.address;
-    const address =
-      input.address ||
-      (saved ? `${saved.province.name} ${saved.city.name} ${saved.area.name} ${saved.street}` : '');
-    const consignee = input.consignee || user.nickname;
-    const mobile = input.mobile || user.mobile;
-    if (!address) return fail(400, '请填写收货地址');
+    const { lines, goodsCents, freight, actualCents } = this.checkoutLines(user);
+    if (lines.length === 0) return fail(400, '请先选择要结算的商品');
+    const { consignee, mobile, address } = input;
+    if (!consignee || !mobile || !address) return fail(400, FILL_CONSIGNEE_TEXT);
     if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(400, '请填写正确的收货手机号');
-    const lines = [];
-    let total = 0;
-    for (const r of rows) {
-      const g = this.goodsById(r.goods_id)!;
-      const sku = g.products.find((p) => p.id === r.product_id)!;
+    for (const { goods: g, sku, row } of lines) {
       if (g.is_on_sale !== 1) return fail(400, `${g.name} 已下架`);
-      if (r.number > sku.goods_number) return fail(400, `${g.name} 库存不足`);
-      const unit = this.unitPrice(g, sku);
-      total += cents(unit) * r.number;
-      lines.push({ g, sku, r, unit });
+      if (row.number > sku.goods_number) return fail(400, `${g.name} 库存不足`);
     }
-    for (const { sku, r } of lines) sku.goods_number -= r.number;
-    const goodsPrice = yuan(total);
-    const freight = goodsPrice >= 99 ? 0 : 8;
+    for (const { sku, row } of lines) sku.goods_number -= row.number;
     const created = this.now();
     const id = this.take('order');
+    // The amounts are frozen here: a later change of price or membership leaves the order as it is.
     const order: Order = {
       id,
       order_sn: `${this.stamp()}${String(id).padStart(6, '0')}`,
       user_id: user.id,
       order_status: 0,
-      goods_price: goodsPrice,
-      freight_price: freight,
-      actual_price: round2(goodsPrice + freight),
+      goods_price: yuan(goodsCents),
+      freight_price: yuan(freight),
+      actual_price: yuan(actualCents),
       consignee: consignee.slice(0, 40),
       mobile,
       address: address.slice(0, 200),
@@ -664,18 +700,19 @@ export class ShopState {
       created_ms: created,
       pay_time: '',
       pay_channel: '',
-      goods: lines.map(({ g, sku, r, unit }) => ({
+      goods: lines.map(({ goods: g, sku, row, unitCents }) => ({
         goods_id: g.id,
         product_id: sku.id,
         goods_name: g.name,
         list_pic_url: g.list_pic_url,
-        number: r.number,
-        retail_price: unit,
+        number: row.number,
+        retail_price: g.retail_price,
+        unit_price: yuan(unitCents),
         goods_specifition_name_value: sku.spec_text,
       })),
     };
     this.db.orders.push(order);
-    const used = new Set(rows.map((r) => r.id));
+    const used = new Set(lines.map((l) => l.row.id));
     this.db.cart = this.db.cart.filter((r) => !used.has(r.id));
     return ok({ orderInfo: this.orderView(order), orderId: order.id });
   }
@@ -756,16 +793,16 @@ export class ShopState {
       timestamp: String(Math.floor(this.now() / 1000)),
     };
     const base = signedText(new URLSearchParams(params));
-    this.prepays.issue(orderKey(target), prepayid, 'wx');
+    this.prepays.issue(orderKey(target), prepayid, 'wx', amountCentsOf(target));
     return { ...params, sign: this.sign(base).toString('hex').toUpperCase() };
   }
 
-  private alipayOrderString(target: PayTarget, amount: number, subject: string): string {
+  private alipayOrderString(target: PayTarget, subject: string): string {
     const params: Record<string, string> = {
       app_id: ALIPAY_APP_ID,
       biz_content: JSON.stringify({
         out_trade_no: target.kind === 'goods' ? target.order.order_sn : target.order.vipOrderSn,
-        total_amount: amount.toFixed(2),
+        total_amount: yuanText(amountCentsOf(target)),
         subject,
         product_code: 'QUICK_MSECURITY_PAY',
       }),
@@ -782,7 +819,7 @@ export class ShopState {
       .map((k) => `${k}=${encodeURIComponent(params[k])}`)
       .join('&');
     const signature = this.sign(base).toString('base64');
-    this.prepays.issue(orderKey(target), signature, 'ali');
+    this.prepays.issue(orderKey(target), signature, 'ali', amountCentsOf(target));
     return `${query}&sign=${encodeURIComponent(signature)}`;
   }
 
@@ -834,11 +871,7 @@ export class ShopState {
   alipayPrepay(user: User, orderId: string): ApiReply {
     const order = this.payableOrder(user, orderId);
     if ('errno' in order) return order;
-    const orderInfo = this.alipayOrderString(
-      { kind: 'goods', order },
-      order.actual_price,
-      `绒团岛订单${order.order_sn}`,
-    );
+    const orderInfo = this.alipayOrderString({ kind: 'goods', order }, `绒团岛订单${order.order_sn}`);
     return ok({ orderInfo });
   }
 
@@ -861,7 +894,7 @@ export class ShopState {
   private issuedPayment(
     user: User,
     input: { prepayId: string; orderString: string },
-  ): { target: PayTarget; channel: PayChannel } | ApiReply {
+  ): { target: PayTarget; channel: PayChannel; amountCents: number } | ApiReply {
     let ref: string;
     let key: string;
     if (input.prepayId) {
@@ -874,9 +907,9 @@ export class ShopState {
       key = signed.signature;
     }
     const target = ref ? this.ownPayTarget(user, ref) : undefined;
-    const channel = target && this.prepays.channelOf(orderKey(target), key);
-    if (!target || !channel) return fail(1001, '预支付交易不存在');
-    return { target, channel };
+    const issued = target && this.prepays.find(orderKey(target), key);
+    if (!target || !issued) return fail(1001, '预支付交易不存在');
+    return { target, channel: issued.channel, amountCents: issued.amountCents };
   }
 
   /**
@@ -906,7 +939,7 @@ export class ShopState {
       );
     const found = this.issuedPayment(user, input);
     if ('errno' in found) return found;
-    const { target, channel } = found;
+    const { target, channel, amountCents } = found;
     if (input.channel && input.channel !== channel) return fail(400, '支付渠道与预支付信息不符');
     const names =
       target.kind === 'vip'
@@ -957,6 +990,8 @@ export class ShopState {
       channel,
       outcome,
       paid,
+      // What the payment charged (or would have): the amount its prepay was issued for.
+      amount: yuanText(amountCents),
       order_status: status,
       wx,
       ali,
@@ -965,10 +1000,20 @@ export class ShopState {
 
   // ---- membership -------------------------------------------------------------------------
 
-  vipState(user: User) {
+  /** The user's plan while the membership runs (`isInValidTime`), else undefined. */
+  private activePlan(user: User) {
     const plan = this.db.vipPlans.find((p) => p.type === user.vipType);
-    const end = parseShopTime(user.vipEnd);
-    if (plan && end > this.now()) {
+    return plan && parseShopTime(user.vipEnd) > this.now() ? plan : undefined;
+  }
+
+  /** Whether the user is a member now: what makes a member price payable. */
+  isMember(user: User): boolean {
+    return this.activePlan(user) !== undefined;
+  }
+
+  vipState(user: User) {
+    const plan = this.activePlan(user);
+    if (plan) {
       return {
         isInValidTime: true,
         TYPE_NAME: plan.type_name,
@@ -1016,7 +1061,7 @@ export class ShopState {
     const prepayData =
       payWay === 'wxpay'
         ? this.wechatParams(target)
-        : this.alipayOrderString(target, order.price, `绒团岛${plan.type_name}`);
+        : this.alipayOrderString(target, `绒团岛${plan.type_name}`);
     return ok({
       vipOrderSn: order.vipOrderSn,
       prepayData,

@@ -233,7 +233,7 @@ describe('profile', () => {
     });
     const orderId = (
       await h.call('/api/order/submit', {
-        body: { address: '山西省太原市迎泽区1号', consignee: '小林' },
+        body: { address: '山西省太原市迎泽区1号', consignee: '小林', mobile: '15011112222' },
         token,
       })
     ).body.data.orderId;

@@ -33,7 +33,7 @@ describe('server cart totals', () => {
     assert.equal(discounted.hasDiscount, true);
     assert.equal(discounted.discount, 0.8);
     assert.equal(discounted.saveMoney, 6.4);
-    assert.equal(discounted.goods_specifition_name_value, '单袋 金枪鱼');
+    assert.equal(discounted.goods_specifition_name_value, '袋装 金枪鱼');
   });
 
   const steps: [string, string, unknown, Partial<Record<string, number | string>>][] = [

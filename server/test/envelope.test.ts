@@ -110,7 +110,7 @@ describe('bad input', () => {
   ];
 
   // Endpoints whose body fields all have defaults: an odd body is simply the default request.
-  const optional = new Set(['/api/order/submit', '/api/goodsEvaluate/get', '/api/coupon/index']);
+  const optional = new Set(['/api/goodsEvaluate/get', '/api/coupon/index']);
 
   it('answers malformed bodies in the envelope, never with a server error', async () => {
     for (const path of paths) {

@@ -39,12 +39,13 @@ async function orderFor(as: string): Promise<string> {
     token: as,
   });
   const r = await h.call('/api/order/submit', {
-    body: { address: '上海市徐汇区漕溪北路1号', mobile: '13900001000' },
+    body: { consignee: '小林', address: '上海市徐汇区漕溪北路1号', mobile: '13900001000' },
     token: as,
   });
   assert.equal(r.body.errno, 0, r.body.errmsg);
   return String(r.body.data.orderId);
 }
+const DELIVERY = { consignee: '团团妈', mobile: '13800138000', address: '上海市 徐汇区 漕溪北路88号' };
 const statusAs = async (as: string, orderId: string) =>
   (await h.call(`/api/order/detail?orderId=${orderId}`, { token: as })).body.data?.orderInfo
     ?.order_status;
@@ -53,7 +54,7 @@ describe('goods orders', () => {
   it('makes an unpaid order of the checked rows and takes them out of the cart', async () => {
     const stockBefore = (await h.call('/api/goods/detail?id=1010')).body.data.productList[1]
       .goods_number;
-    const r = await h.call('/api/order/submit', { body: {}, token });
+    const r = await h.call('/api/order/submit', { body: DELIVERY, token });
     assert.equal(r.body.errno, 0, r.body.errmsg);
     const order = r.body.data.orderInfo;
     assert.equal(order.order_status, 0);
@@ -70,7 +71,7 @@ describe('goods orders', () => {
       (await h.call('/api/goods/detail?id=1010')).body.data.productList[1].goods_number,
       stockBefore - 2,
     );
-    const again = await h.call('/api/order/submit', { body: {}, token });
+    const again = await h.call('/api/order/submit', { body: DELIVERY, token });
     assert.equal(again.body.errmsg, '请先选择要结算的商品');
   });
 
@@ -172,7 +173,7 @@ describe('prepay error codes', () => {
       .orderInfo as string;
     const params = new URLSearchParams(ali);
     assert.equal(params.get('method'), 'alipay.trade.app.pay');
-    assert.equal(JSON.parse(params.get('biz_content')!).total_amount, '188.80');
+    assert.equal(JSON.parse(params.get('biz_content')!).total_amount, '175.45');
     const aliSign = params.get('sign');
     params.delete('sign');
     assert.equal(aliSign, hmac(signedText([...params])).toString('base64'));
@@ -199,7 +200,10 @@ describe('payment simulation', () => {
   it('pays through the signed Alipay order string and refuses a changed one', async () => {
     const orderInfo = (await h.call('/api/pay/alipay_prepay?orderId=20001', { token })).body.data
       .orderInfo as string;
-    const tampered = orderInfo.replace('188.80', '0.01');
+    const amount = (await h.call('/api/order/detail?orderId=20001', { token })).body.data.orderInfo
+      .actual_price as number;
+    assert.ok(orderInfo.includes(amount.toFixed(2)));
+    const tampered = orderInfo.replace(amount.toFixed(2), '0.01');
     const refused = await simulate({ orderString: tampered, channel: 'ali', outcome: 'paid' });
     assert.equal(refused.body.errno, 1000);
     assert.equal(await status(20001), 0);

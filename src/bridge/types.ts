@@ -26,6 +26,11 @@ export interface StartPaymentMessage {
   data?: { orderId?: unknown; paymentMethod?: unknown };
 }
 
+/** App to page: the page's screen is shown again (back from another screen); pages read again. */
+export interface PageShowMessage {
+  type: 'PAGE_SHOW';
+}
+
 /** App to page: the payment-start message failed. */
 export interface PaymentErrorMessage {
   type: 'PAYMENT_ERROR';

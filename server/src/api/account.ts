@@ -230,6 +230,7 @@ export const accountRoutes: Route[] = [
                 name: g.name,
                 goods_brief: g.goods_brief,
                 retail_price: g.retail_price,
+                discount: g.discount,
                 add_time: f.add_time,
               },
             ]
@@ -253,6 +254,7 @@ export const accountRoutes: Route[] = [
                 list_pic_url: g.list_pic_url,
                 goods_brief: g.goods_brief,
                 retail_price: g.retail_price,
+                discount: g.discount,
                 add_time: c.add_time,
               },
             ]

@@ -63,9 +63,14 @@ export const tradeRoutes: Route[] = [
     return checked === null ? fail(400, '参数错误') : state.cartCheckAll(user, checked);
   }),
   authed('POST', '/api/cart/clear', ({ state, user }) => state.cartClear(user)),
+  // What the checkout page shows before the order is made, priced as the order will be.
+  authed('GET', '/api/cart/checkout', ({ state, user }) => ok(state.checkout(user))),
 
   authed('POST', '/api/order/submit', ({ body, state, user }) => {
-    const unsafe = ORDER_TEXTS.find(([key]) => !isSafeText(text(body, key)));
+    // A field of blanks alone is an empty field (请填写收货信息), not a character fault.
+    const unsafe = ORDER_TEXTS.find(
+      ([key]) => text(body, key).trim() !== '' && !isSafeText(text(body, key)),
+    );
     if (unsafe) return fail(400, unsafe[1]);
     return state.submitOrder(user, {
       consignee: text(body, 'consignee').trim(),

@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useCallback, useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
 
 import { useContainerBridge } from '@/bridge/useContainerBridge';
 import type { BridgeVariant } from '@/bridge/bridge';
+import type { PageShowMessage } from '@/bridge/types';
 import type { MessageSource } from '@/bridge/origin';
 import { asRecord, readText } from '@/utils/record';
 import type { WebView, WebViewHandle } from '@/platform/webview';
@@ -52,6 +54,27 @@ export function useContainerWebView({
   const [canGoBack, setCanGoBack] = useState(false);
 
   const onMessage = useContainerBridge({ variant, webViewRef, canGoBackRef, pageRef, onTitle });
+
+  // A screen pushed over the page (a payment result, a goods page) hides it without the page
+  // knowing: tell it when it shows again, so it can read what may have changed meanwhile.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let hidden = false;
+    const offBlur = navigation.addListener('blur', () => {
+      hidden = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!hidden) return;
+      hidden = false;
+      const message: PageShowMessage = { type: 'PAGE_SHOW' };
+      webViewRef.current?.postMessage(JSON.stringify(message));
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   /** Goes back inside the page when it can; false when there is nothing to go back to. */
   const goBack = useCallback(() => {

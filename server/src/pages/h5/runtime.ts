@@ -69,8 +69,17 @@ export const H5_RUNTIME = String.raw`
       else p.reject(new Error(typeof msg.error === 'string' && msg.error ? msg.error : '操作失败'));
       return;
     }
+    if (msg.type === 'PAGE_SHOW') { shown(); return; }
     if (typeof msg.type === 'string') listeners.forEach(function (fn) { fn(msg); });
   }
+  // What a page reads again when it is shown again: back to it inside the app (the app's
+  // PAGE_SHOW), back from another app (visibilitychange), out of the back-forward cache
+  // (pageshow). Cleared with each route, as the app-message listeners are.
+  var shownListeners = [];
+  function onShown(fn) { shownListeners.push(fn); }
+  function shown() { shownListeners.slice().forEach(function (fn) { fn(); }); }
+  document.addEventListener('visibilitychange', function () { if (document.visibilityState === 'visible') shown(); });
+  window.addEventListener('pageshow', function (event) { if (event.persisted) shown(); });
   window.addEventListener('message', receive);
   document.addEventListener('message', receive);
 
@@ -148,9 +157,46 @@ export const H5_RUNTIME = String.raw`
     })(Array.prototype.slice.call(arguments, 2));
     return el;
   }
+  // ---- money: the app's rule, once for every page ------------------------------------------
+  /** Whole cents of an amount, halves rounded up as the decimal reads (50.915 → 5092). */
+  function centsOf(n) {
+    // 15 significant digits drop the binary noise of a double (59.9 × 0.85 is 50.91499…).
+    var text = String(Number(Math.abs(n).toPrecision(15)));
+    if (/e/.test(text)) return Math.round(n * 100);
+    var parts = text.split('.');
+    var fraction = (parts[1] || '') + '000';
+    var c = Number(parts[0]) * 100 + Number(fraction.slice(0, 2)) + (fraction.charCodeAt(2) >= 53 ? 1 : 0);
+    return n < 0 ? -c : c;
+  }
   function money(v) {
-    var n = Number(v);
-    return isFinite(n) ? '¥' + n.toFixed(2) : '¥--';
+    var n = typeof v === 'string' && v.trim() === '' ? NaN : Number(v);
+    if (!isFinite(n)) return '¥--';
+    var c = Math.abs(centsOf(n));
+    return (n < 0 && c !== 0 ? '-¥' : '¥') + Math.floor(c / 100) + '.' + ('0' + (c % 100)).slice(-2);
+  }
+  /** A multiplier marks a discount unless it is missing, "", 0, 1 or no number. */
+  function isDiscount(m) {
+    if (m === undefined || m === null || m === '') return false;
+    var n = Number(m);
+    return isFinite(n) && n !== 0 && n !== 1;
+  }
+  /**
+   * What a goods costs as the app's lists show it: the retail price times its discount, the
+   * retail price struck beside it; a line's own unit price (cart, order) when it has one.
+   */
+  function priceOf(item) {
+    var retail = Number(item.retail_price);
+    if (item.unit_price !== undefined && item.unit_price !== null && item.unit_price !== '') {
+      var unit = Number(item.unit_price);
+      return { price: money(unit), struck: isFinite(retail) && centsOf(unit) < centsOf(retail) ? money(retail) : '' };
+    }
+    if (!isFinite(retail) || !isDiscount(item.discount)) return { price: money(item.retail_price), struck: '' };
+    return { price: money(centsOf(retail * Number(item.discount)) / 100), struck: money(retail) };
+  }
+  function priceLine(item) {
+    var p = priceOf(item);
+    return h('div', { className: 'price' }, p.price + (item.number ? ' × ' + item.number : ''),
+      p.struck ? h('s', { className: 'sub', style: 'margin-left:6px', text: p.struck }) : null);
   }
   function show(nodes) {
     app.textContent = '';
@@ -176,7 +222,7 @@ export const H5_RUNTIME = String.raw`
         h('div', { className: 'name', text: item.name || item.goods_name || '' }),
         item.goods_brief ? h('div', { className: 'sub', text: item.goods_brief }) : null,
         item.goods_specifition_name_value ? h('div', { className: 'sub', text: item.goods_specifition_name_value }) : null,
-        h('div', { className: 'price', text: money(item.retail_price) + (item.number ? ' × ' + item.number : '') })));
+        priceLine(item)));
   }
   function openGoods(id) {
     navigateInApp('/(main)/products/' + id, '#/sub_main/goods/goods?id=' + id);
@@ -207,6 +253,7 @@ export const H5_RUNTIME = String.raw`
   function route() {
     renderId += 1;
     listeners.length = 0;
+    shownListeners.length = 0;
     var mine = renderId;
     function live() { return mine === renderId; }
     var hash = location.hash.replace(/^#/, '') || '/';

@@ -51,7 +51,7 @@ export const SHOP_PAGES_SCRIPT = String.raw`
       setTitle(g.name);
       show([
         h('img', { className: 'hero', src: g.primary_pic_url || g.list_pic_url, alt: g.name }),
-        h('div', { className: 'card' }, h('h1', { text: g.name }), h('p', { className: 'sub', text: g.goods_brief }), h('p', { className: 'price big', text: money(g.retail_price) })),
+        h('div', { className: 'card' }, h('h1', { text: g.name }), h('p', { className: 'sub', text: g.goods_brief }), priceLine(g)),
         h('button', { className: 'btn', onclick: function () { openGoods(g.id); }, text: '在App中查看' })
       ]);
     });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -164,6 +164,30 @@ describe('WebViewWithHeader', () => {
     const view = lastWebView();
     act(() => sendFromPage(view, { type: 'START_PAYMENT', data: { orderId: '1', paymentMethod: 'alipay' } }));
     await waitFor(() => expect(view.posted).toEqual([{ type: 'PAYMENT_ERROR', error: '不支持的支付方式' }]));
+  });
+
+  it('tells the page when its screen shows again after another one covered it', async () => {
+    renderRouter(
+      {
+        _layout: () => <Stack />,
+        index: () => <Text>首页内容</Text>,
+        web: () => <WebViewWithHeader source={{ uri: `${SHOP}/#/` }} />,
+        result: () => <Text>支付结果</Text>,
+      },
+      { initialUrl: '/web' },
+    );
+    await screen.findByLabelText('关闭');
+    const view = lastWebView();
+    act(() => finishLoad(view));
+    act(() => {
+      router.push('/result');
+    });
+    expect(await screen.findByText('支付结果')).toBeVisible();
+    expect(view.posted).toEqual([]);
+    act(() => {
+      router.back();
+    });
+    await waitFor(() => expect(view.posted).toEqual([{ type: 'PAGE_SHOW' }]));
   });
 
   it('injects the title script and lets the caller override a web view setting', async () => {

@@ -54,7 +54,7 @@ describe('goods page views', () => {
     expect(screen.getByText('50.92')).toBeTruthy();
     expect(screen.getByText('¥59.9')).toBeTruthy();
     expect(screen.getByText('🔥 8.50折')).toBeTruthy();
-    expect(screen.getByText('👑 会员专享价¥56.9')).toBeTruthy();
+    expect(screen.getByText('👑 会员专享价¥47.4')).toBeTruthy();
     expect(screen.getByText('📦 库存: 30')).toBeTruthy();
     expect(screen.getByText('📊 销量: 1288')).toBeTruthy();
     expect(screen.getByText('已选：鸡肉 - 小盒')).toBeTruthy();

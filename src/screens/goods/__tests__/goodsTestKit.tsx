@@ -52,9 +52,9 @@ export function giftBox(overrides: Record<string, unknown> = {}) {
     },
     gallery: [{ img_url: 'https://img.example/g1.png' }, { img_url: 'https://img.example/g2.png' }],
     productList: [
-      { id: 110101, goods_number: 30, vip_price: 56.9, goods_specification: [{ key: 1, value: 11 }, { key: 2, value: 21 }], goods_specification_ids: '1-2-11-21' },
-      { id: 110102, goods_number: 0, vip_price: 94, goods_specification: [{ key: 1, value: 11 }, { key: 2, value: 22 }], goods_specification_ids: '1-2-11-22' },
-      { id: 110103, goods_number: 5, vip_price: 103, goods_specification: [{ key: 1, value: 12 }, { key: 2, value: 22 }], goods_specification_ids: '1-2-12-22' },
+      { id: 110101, goods_number: 30, vip_price: 47.4, goods_specification: [{ key: 1, value: 11 }, { key: 2, value: 21 }], goods_specification_ids: '1-2-11-21' },
+      { id: 110102, goods_number: 0, vip_price: 47.4, goods_specification: [{ key: 1, value: 11 }, { key: 2, value: 22 }], goods_specification_ids: '1-2-11-22' },
+      { id: 110103, goods_number: 5, vip_price: 46.9, goods_specification: [{ key: 1, value: 12 }, { key: 2, value: 22 }], goods_specification_ids: '1-2-12-22' },
     ],
     subscribe: [],
     goodsBase: { goods_service_config: { conf_object: [{ name: '正品保障' }, { name: '7天无理由退换' }] } },
