@@ -1,6 +1,7 @@
 import type { GoodsProduct, GoodsSpec } from '@/api/types';
 
 import {
+  calculateAvailableAttrs,
   choiceSummary,
   clampQuantity,
   getCurrentProduct,
@@ -55,6 +56,15 @@ describe('SKU key', () => {
     ['no specs: the empty key', [], ''],
   ])('%s', (_name, pairs, key) => {
     expect(skuKey(pairs)).toBe(key);
+  });
+});
+
+describe('the SKUs a pressed value pairs with', () => {
+  it('are the whole pairs of every SKU holding that value of that spec, in list order', () => {
+    const skus = [sku('x', 1, [[1, 11], [2, 21]]), sku('y', 1, [[1, 12], [2, 21]]), sku('z', 0, [[1, 11], [2, 22]])];
+    expect(calculateAvailableAttrs(skus, 1, 11)).toEqual([skus[0].goods_specification, skus[2].goods_specification]);
+    // The value id counts only under its own spec.
+    expect(calculateAvailableAttrs(skus, 2, 11)).toEqual([]);
   });
 });
 
