@@ -45,14 +45,8 @@ async function userTabShowsDemoUserOrAnyUser(stack, page) {
 describe('account', () => {
   const stack = useStack();
 
-  async function freshPage() {
-    const opened = await stack.newPage();
-    opened.page.setDefaultTimeout(15000);
-    return opened;
-  }
-
   test('sign in by SMS code with the code the server sent', async () => {
-    const { page, context, requests } = await freshPage();
+    const { page, context, requests } = await stack.newPage();
     await stack.open(page, '/login');
     await openLoginForm(page, '验证码');
     await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
@@ -70,7 +64,7 @@ describe('account', () => {
   });
 
   test('sign in by password; the user tab shows the user and a reload keeps them signed in', async () => {
-    const { page, context, logs } = await freshPage();
+    const { page, context, logs } = await stack.newPage();
     await stack.open(page, '/login');
     await signInByPassword(page);
     await page.getByText('登录成功').waitFor();
@@ -84,7 +78,7 @@ describe('account', () => {
   });
 
   test('WeChat one-tap sign-in through the WeChat stand-in', async () => {
-    const { page, context } = await freshPage();
+    const { page, context } = await stack.newPage();
     await stack.open(page, '/login');
     await page.getByText('微信一键登录').waitFor();
     await agreeToTerms(page);
@@ -96,7 +90,7 @@ describe('account', () => {
   });
 
   test('the terms gate holds the sign-in until the user agrees in its dialog', async () => {
-    const { page, context } = await freshPage();
+    const { page, context } = await stack.newPage();
     await stack.open(page, '/login');
     await openLoginForm(page, '密码登录');
     await page.getByPlaceholder('请输入账户名').fill(DEMO_USERNAME);
@@ -109,7 +103,7 @@ describe('account', () => {
   });
 
   test('the cart tab asks for sign-in and returns to itself after it', async () => {
-    const { page, context } = await freshPage();
+    const { page, context } = await stack.newPage();
     await stack.open(page, '/cart');
     await page.getByText('登录后查看购物车 🐾').waitFor();
     await page.getByRole('button', { name: '去登录' }).click();
@@ -121,7 +115,7 @@ describe('account', () => {
   });
 
   test('a gated screen (payment result) asks for sign-in and returns to itself after it', async () => {
-    const { page, context } = await freshPage();
+    const { page, context } = await stack.newPage();
     await stack.open(page, '/pay/payment-result');
     await page.getByText('您尚未登录').waitFor();
     await page.getByText('立即登录，体验更多').waitFor();
@@ -134,7 +128,7 @@ describe('account', () => {
   });
 
   test('logout goes through its dialog and keeps the user on the tab', async () => {
-    const { page, context } = await freshPage();
+    const { page, context } = await stack.newPage();
     await stack.open(page, '/login');
     await signInByPassword(page);
     await userTabShowsDemoUser(stack, page);
@@ -153,7 +147,7 @@ describe('account', () => {
   });
 
   test('settings lists its rows and opens the privacy page', async () => {
-    const { page, context } = await freshPage();
+    const { page, context } = await stack.newPage();
     await stack.open(page, '/profile/settings');
     for (const row of ['隐私政策与用户协议', '个人信息', '权限设置', '客服热线', '关于我们', '清理缓存', '删除账号']) {
       await page.getByRole('button', { name: row }).waitFor();
@@ -165,7 +159,7 @@ describe('account', () => {
   });
 
   test('a nickname changed in personal info shows on the user tab', async () => {
-    const { page, context } = await freshPage();
+    const { page, context } = await stack.newPage();
     await stack.open(page, '/login');
     await signInByPassword(page);
     await userTabShowsDemoUser(stack, page);

@@ -136,12 +136,12 @@ describe('cart tab', () => {
   test('"立即结算✨" opens the H5 checkout, and a WeChat payment there reaches the result screen', async () => {
     const { page, context } = await openCart();
     await visibleText(page, '立即结算✨').click();
-    await page.waitForFunction(() => location.pathname === '/webview', null, { timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/webview');
     assert.equal(new URL(page.url()).searchParams.get('path'), '#/sub_shop/shopping/checkout?isShowAppHeader=true');
     await submitAndPay(page, '微信支付');
     await page.getByText('微信（模拟）').waitFor();
     await page.getByRole('button', { name: '支付成功', exact: true }).click();
-    await page.waitForFunction(() => location.pathname === '/pay/payment-result', null, { timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/pay/payment-result');
     await visibleText(page, '支付成功').waitFor();
     const orderId = new URL(page.url()).searchParams.get('orderId');
     const order = (await stack.api(`/api/order/detail?orderId=${orderId}`, { token })).data.orderInfo;

@@ -85,13 +85,18 @@ describe('catalogue list', () => {
     await visibleText(page, `${inStock.productsLength} 件商品`).waitFor();
     assert.equal(listQueries(requests).at(-1).inStock, 'true');
 
-    // The drawer closed on the switch; the lower price applies once it has rested.
+    // The drawer closed on the switch; the lower price is asked for once the field has rested.
     await page.getByRole('button', { name: '筛选' }).click();
     const lower = Math.ceil((inStock.mainMinPrice + inStock.mainMaxPrice) / 2);
-    await page.getByLabel('最低价').fill(String(lower));
     const price = `${lower}-${inStock.mainMaxPrice}`;
+    const asked = page.waitForRequest((r) => {
+      const url = new URL(r.url());
+      return url.pathname === '/api/products' && url.searchParams.get('price') === price;
+    });
+    await page.getByLabel('最低价').fill(String(lower));
+    await asked;
     const ranged = await serverList(stack, { inStock: 'true', price });
-    await visibleText(page, `${ranged.productsLength} 件商品`).waitFor({ timeout: 5000 });
+    await visibleText(page, `${ranged.productsLength} 件商品`).waitFor();
     assert.equal(listQueries(requests).at(-1).price, price);
     await context.close();
   });
@@ -102,8 +107,8 @@ describe('catalogue list', () => {
     await page.getByRole('button', { name: '筛选' }).click();
     await page.getByLabel('最高价').fill('20');
     await page.getByLabel('最低价').fill('90');
-    // The refusal shows where the request would have gone out.
-    await visibleText(page, '最低价不能高于最高价').waitFor({ timeout: 5000 });
+    // The refusal shows once the field has rested, where the request would have gone out.
+    await visibleText(page, '最低价不能高于最高价').waitFor();
     await requestsSeen(page);
     const inverted = listQueries(requests).filter((q) => {
       const [low, high] = (q.price ?? '').split('-').map(Number);

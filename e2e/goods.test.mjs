@@ -88,7 +88,19 @@ describe('goods page', () => {
     await visibleText(page, '加购物车').click();
     await sheetOpen(page);
     await page.getByRole('button', { name: '增加数量' }).click();
+    const added = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/cart/add');
     await visibleText(page, '加入购物车').click();
+    // The goods and the SKU go out as the server gave them (numbers here), not as the route's text.
+    const { data: detail } = await stack.api('/api/goods/detail?id=1101');
+    const sku = detail.productList[0];
+    assert.deepEqual((await added).postDataJSON(), {
+      goodsId: detail.info.id,
+      number: 2,
+      productId: sku.id,
+      sku_id_list: sku.goods_specification_ids,
+      pure: true,
+    });
+    assert.equal(typeof detail.info.id, 'number');
     await badge(page).filter({ hasText: '6' }).waitFor();
     const row = (await cartRows()).find((r) => r.goods_id === 1101);
     assert.equal(row.product_id, 110101);

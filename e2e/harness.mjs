@@ -28,6 +28,27 @@ export const API_URL = `http://127.0.0.1:${API_PORT}`;
 export const CHAT_URL = `http://127.0.0.1:${CHAT_PORT}`;
 export const VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * How long one wait of the suite may take, in ms: a condition, a text or element, a navigation.
+ * Every wait in the e2e files follows it (`waitUntil`, and Playwright's own through the page's
+ * default timeout). `E2E_TIMEOUT_MS` sets it; the default leaves room for a shared 8-core
+ * machine running two checks at once.
+ */
+export const E2E_TIMEOUT_MS = readTimeout(process.env.E2E_TIMEOUT_MS, 30000);
+
+function readTimeout(text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`E2E_TIMEOUT_MS must be a whole number of ms above 0, not "${text}"`);
+  return ms;
+}
+
+/** Gives a Playwright page or context the suite's wait timeout for its actions and waits. */
+export function withSuiteTimeout(target) {
+  target.setDefaultTimeout(E2E_TIMEOUT_MS);
+  return target;
+}
+
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
@@ -103,7 +124,7 @@ export async function startStack() {
    * into localStorage before the app's scripts run; `agreed` pre-answers the privacy sheet.
    */
   async function newPage({ storage = {}, agreed = true } = {}) {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+    const context = withSuiteTimeout(await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' }));
     const seed = { ...(agreed ? { privacyAgreed: 'true', networkTriggerExecuted: 'true' } : {}), ...storage };
     await context.addInitScript((entries) => {
       // Only seed on the first document of the context, so reloads keep what the app wrote.
@@ -186,7 +207,7 @@ export async function orderInfo(stack, token, orderId) {
  * the thing they check (a request count that rises, a text that appears), never for a fixed time;
  * `what` names the condition in the failure.
  */
-export async function waitUntil(predicate, { timeout = 10000, interval = 100, what = 'the condition' } = {}) {
+export async function waitUntil(predicate, { timeout = E2E_TIMEOUT_MS, interval = 100, what = 'the condition' } = {}) {
   const start = Date.now();
   for (;;) {
     const value = await predicate();
@@ -218,7 +239,7 @@ export async function requestsSeen(page) {
 }
 
 /** Waits until an element has stopped moving (its slide-in has ended) and returns its box. */
-export async function steadyBox(locator, { timeout = 5000 } = {}) {
+export async function steadyBox(locator, { timeout = E2E_TIMEOUT_MS } = {}) {
   let last = null;
   return waitUntil(
     async () => {

@@ -134,7 +134,7 @@ describe('home tab', () => {
         await page.mouse.wheel(0, 1500);
         return guessPages(requests).length >= first.totalPages;
       },
-      { timeout: 20000, interval: 300, what: 'every page of the guess-you-like list' },
+      { interval: 300, what: 'every page of the guess-you-like list' },
     );
     const lastRow = visibleText(page, last.data[last.data.length - 1].name);
     await lastRow.waitFor();

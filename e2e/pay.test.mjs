@@ -20,7 +20,7 @@ describe('payments', () => {
   const order = (orderId) => orderInfo(stack, token, orderId);
 
   async function onResultScreen(page) {
-    await page.waitForFunction(() => location.pathname === '/pay/payment-result', null, { timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/pay/payment-result');
     const orderId = new URL(page.url()).searchParams.get('orderId');
     assert.match(String(orderId), /^\d+$/, 'the stored order is forwarded');
     return orderId;
@@ -54,8 +54,8 @@ describe('payments', () => {
     await visibleText(page, '重新支付').waitFor();
     const detail = () => requests.filter((r) => r.url.includes(`/api/order/detail?orderId=${orderId}`)).length;
     const before = detail();
-    // The screen polls every 3000 ms: the next look-up comes within one period (and some slack).
-    await waitUntil(() => detail() > before, { timeout: 4500, what: 'the unpaid order to be asked for again' });
+    // The screen keeps polling the unpaid order (its period is the unit tests' business).
+    await waitUntil(() => detail() > before, { what: 'the unpaid order to be asked for again' });
     assert.equal((await order(orderId)).order_status, 0);
 
     // Paying again from the result screen, this time through to the end.
@@ -63,7 +63,7 @@ describe('payments', () => {
     await page.getByText('微信（模拟）').waitFor();
     await page.getByRole('button', { name: '支付成功', exact: true }).click();
     // The first result screen stays below the new one in the stack; look at the one on top.
-    await visibleText(page, '支付成功').waitFor({ timeout: 15000 });
+    await visibleText(page, '支付成功').waitFor();
     assert.equal((await order(orderId)).order_status, 201);
     await context.close();
   });
@@ -95,7 +95,7 @@ describe('payments', () => {
     const { page, context, requests } = await signedInPage(stored);
     await watchStartCard(context);
     await stack.open(page, '/wx7f2a9d4e18b6c350/pay?ret=0&orderId=999999');
-    await page.waitForFunction(() => location.pathname === '/pay/payment-result', null, { timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/pay/payment-result');
     assert.equal(new URL(page.url()).searchParams.get('orderId'), stored);
     const info = await order(stored);
     await visibleText(page, info.order_sn).waitFor();

@@ -36,10 +36,7 @@ describe('payment stand-ins in the browser', () => {
   }
 
   async function waitForUrl(visited, pattern) {
-    const hit = await waitUntil(() => visited.find((u) => pattern.test(u)), {
-      timeout: 15000,
-      what: `a visit to ${pattern}`,
-    });
+    const hit = await waitUntil(() => visited.find((u) => pattern.test(u)), { what: `a visit to ${pattern}` });
     return new URL(hit);
   }
 

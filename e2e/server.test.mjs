@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { startServer } from '../server/src/index.ts';
 import { discountedPrice, isDiscountMultiplier, toFixedHalfUp } from '../src/utils/money.ts';
-import { findChromium, VIEWPORT } from './harness.mjs';
+import { findChromium, withSuiteTimeout, VIEWPORT } from './harness.mjs';
 
 let shop;
 let browser;
@@ -79,7 +79,7 @@ before(async () => {
     headless: true,
     args: ['--disable-gpu', '--no-first-run'],
   });
-  page = await browser.newPage({ viewport: VIEWPORT, locale: 'zh-CN' });
+  page = withSuiteTimeout(await browser.newPage({ viewport: VIEWPORT, locale: 'zh-CN' }));
 });
 beforeEach(() => shop.reset());
 after(async () => {
@@ -197,7 +197,7 @@ describe('H5 checkout page', () => {
 
   it('asks for the token again when the app does not answer at first', async () => {
     const frame = await openH5('#/sub_user/ucenter/order?active=all', await demoToken(), 1);
-    await frame.getByText('去支付').waitFor({ timeout: 10000 });
+    await frame.getByText('去支付').waitFor();
     const asks = (await messages()).filter((m) => m.method === 'getToken');
     assert.equal(asks.length, 2);
     assert.notEqual(asks[0].callbackId, asks[1].callbackId);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { VIP_OPEN_DELAY_MS } from '../server/src/state.ts';
-import { demoToken, persistedUser, useStack, visibleText, waitUntil } from './harness.mjs';
+import { demoToken, E2E_TIMEOUT_MS, persistedUser, useStack, visibleText, waitUntil } from './harness.mjs';
 
 describe('VIP center', () => {
   const stack = useStack();
@@ -33,7 +33,7 @@ describe('VIP center', () => {
   }
 
   async function onVipResult(page) {
-    await page.waitForFunction(() => location.pathname === '/pay/payment-result', null, { timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/pay/payment-result');
     const orderId = new URL(page.url()).searchParams.get('orderId');
     assert.match(String(orderId), /^vip/, 'the stored VIP order is forwarded');
     await visibleText(page, 'VIP会员').waitFor();
@@ -60,12 +60,12 @@ describe('VIP center', () => {
     // ... then, once the server has opened the membership, 200 on the next read: the screen
     // says so and goes on to the VIP center.
     await waitUntil(async () => (await vipOrder(orderId))?.order_status === 200, {
-      timeout: VIP_OPEN_DELAY_MS + 10000,
+      timeout: VIP_OPEN_DELAY_MS + E2E_TIMEOUT_MS,
       what: 'the server to open the membership',
     });
     await page.getByRole('button', { name: '刷新', exact: true }).filter({ visible: true }).first().click();
     await visibleText(page, '会员开通成功').waitFor();
-    await page.waitForFunction(() => location.pathname === '/profile/vip-center', null, { timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/profile/vip-center');
     const order = await vipOrder(orderId);
     assert.equal(order.order_status, 200);
     assert.equal(order.vip_type, 'sesson');
@@ -88,12 +88,12 @@ describe('VIP center', () => {
 
     // Back to the VIP center (still below in the stack) and pay again, this time through.
     await page.goBack();
-    await page.waitForFunction(() => location.pathname === '/profile/vip-center', null, { timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/profile/vip-center');
     await visibleText(page, '未开通').waitFor();
     await payWithWeChat(page, '支付成功');
     const paid = await onVipResult(page);
     assert.notEqual(paid, cancelled, 'a new VIP order is paid');
-    await visibleText(page, '会员购买成功').waitFor({ timeout: 15000 });
+    await visibleText(page, '会员购买成功').waitFor();
     assert.ok([201, 200].includes((await vipOrder(paid)).order_status));
     assert.equal((await vipState()).isInValidTime, true);
 

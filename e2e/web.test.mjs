@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { API_URL, CHAT_URL, demoToken, persistedUser, startStack, waitUntil } from './harness.mjs';
+import { API_URL, CHAT_URL, demoToken, E2E_TIMEOUT_MS, persistedUser, startStack, waitUntil } from './harness.mjs';
 
 const h5Route = (h5Path, extra = '') => `/webview?path=${encodeURIComponent(h5Path)}${extra}`;
 
@@ -25,7 +25,6 @@ function startForeignSite() {
 /** The frame showing a page whose address starts with `prefix`. */
 function frameAt(page, prefix) {
   return waitUntil(() => page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(prefix)), {
-    timeout: 15000,
     what: `a frame at ${prefix}`,
   });
 }
@@ -38,7 +37,7 @@ function frameAt(page, prefix) {
  */
 function ask(frame, method, params = {}, thenAsk = null) {
   return frame.evaluate(
-    ([m, p, next]) =>
+    ([m, p, next, timeout]) =>
       new Promise((resolve) => {
         const id = `e2e_${Math.random().toString(36).slice(2)}`;
         const nextId = `${id}_next`;
@@ -65,9 +64,9 @@ function ask(frame, method, params = {}, thenAsk = null) {
         };
         window.addEventListener('message', onMessage);
         post(m, id);
-        setTimeout(() => resolve({ reply, seen }), 8000);
+        setTimeout(() => resolve({ reply, seen }), timeout);
       }),
-    [method, params, thenAsk],
+    [method, params, thenAsk, E2E_TIMEOUT_MS],
   );
 }
 

@@ -124,6 +124,7 @@ export { default as GoodsComments } from './GoodsComments/GoodsComments';
 export { default as GoodsDetailContent } from './GoodsDetailContent/GoodsDetailContent';
 export { default as GoodsBottomActions } from './GoodsBottomActions/GoodsBottomActions';
 export { default as GoodsSpecModal } from './GoodsSpecModal/GoodsSpecModal';
+export { default as GoodsSpecification } from './GoodsSpecification/GoodsSpecification';
 // Older catalogue: the list's pieces, the product card and pieces, the device-cart components
 export { default as ProductCard } from './ProductCard/ProductCard';
 export { default as Depot } from './Depot/Depot';

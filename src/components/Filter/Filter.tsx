@@ -125,7 +125,7 @@ export default function Filter({ mainMinPrice, mainMaxPrice, handleChangeRoute }
     dispatch(updateFilter({ name, value: text }));
 
   const resettable = canReset(route, prices, bounds);
-  const reset = () => {
+  const handleResetFilters = () => {
     if (!resettable) return;
     handleChangeRoute(RESET_CHANGE);
     dispatch(resetFilter({ maxPrice: boundText(mainMaxPrice), minPrice: boundText(mainMinPrice) }));
@@ -142,7 +142,7 @@ export default function Filter({ mainMinPrice, mainMaxPrice, handleChangeRoute }
         <Pressable
           accessibilityRole="link"
           accessibilityState={{ disabled: !resettable }}
-          onPress={reset}
+          onPress={handleResetFilters}
           className="self-end py-2"
         >
           <Text className="text-sm text-sky-500">删除过滤器</Text>

@@ -84,7 +84,8 @@ export default function GoodsSpecification({
   });
   const { selectedSpecs, availability } = sheet.choice;
 
-  const finish = (handOver?: (result: SpecSelectionResult) => void) => {
+  // Add and buy run the same guards and differ only in whom they hand the choice to.
+  const guardedHandOver = (handOver?: (result: SpecSelectionResult) => void) => () => {
     const check = sheet.check;
     logger.log('规格选择检查:', {
       selectedSpecs,
@@ -100,6 +101,8 @@ export default function GoodsSpecification({
     handOver?.(sheet.result());
     onClose?.();
   };
+  const handleAddToCart = guardedHandOver(onAddToCart);
+  const handleBuyNow = guardedHandOver(onBuyNow);
 
   return (
     <View className="bg-white pt-4" style={{ minHeight: height * 0.8, flex: 1 }}>
@@ -122,7 +125,7 @@ export default function GoodsSpecification({
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen, disabled: value.disabled }}
                     disabled={value.disabled}
-                    onPress={() => sheet.press(spec, value)}
+                    onPress={() => sheet.handleSpecValueClick(spec, value)}
                     className={`rounded-full border px-4 py-2 ${look}`}
                   >
                     <Text className={chosen ? 'text-shop-violet' : value.disabled ? 'text-gray-400' : 'text-gray-700'}>{value.name}</Text>
@@ -135,7 +138,7 @@ export default function GoodsSpecification({
         <View className="mt-6 flex-row items-center justify-between">
           <Text className="text-base font-semibold text-shop-ink">数量</Text>
           <View className="flex-row items-center gap-4">
-            <Pressable accessibilityRole="button" accessibilityLabel="减少数量" onPress={sheet.decrease} className="h-8 w-8 items-center justify-center rounded-full bg-gray-100">
+            <Pressable accessibilityRole="button" accessibilityLabel="减少数量" onPress={sheet.decreaseQuantity} className="h-8 w-8 items-center justify-center rounded-full bg-gray-100">
               <Icons.AntDesign name="minus" size={16} color="#4B5563" />
             </Pressable>
             <Text accessibilityLabel="购买数量" className="min-w-[24px] text-center text-base font-semibold">
@@ -145,7 +148,7 @@ export default function GoodsSpecification({
               accessibilityRole="button"
               accessibilityLabel="增加数量"
               accessibilityState={{ disabled: !sheet.canIncrease }}
-              onPress={sheet.increase}
+              onPress={sheet.increaseQuantity}
               className={`h-8 w-8 items-center justify-center rounded-full bg-shop-amber ${sheet.canIncrease ? '' : 'opacity-40'}`}
             >
               <Icons.AntDesign name="plus" size={16} color="#FFFFFF" />
@@ -154,8 +157,8 @@ export default function GoodsSpecification({
         </View>
       </ScrollView>
       <View className="flex-row gap-3 border-t border-gray-100 px-5 pb-6 pt-3">
-        <GoodsPillButton label="加入购物车" gradient="amber" onPress={() => finish(onAddToCart)} />
-        <GoodsPillButton label="立即购买" gradient="purple" onPress={() => finish(onBuyNow)} />
+        <GoodsPillButton label="加入购物车" gradient="amber" onPress={handleAddToCart} />
+        <GoodsPillButton label="立即购买" gradient="purple" onPress={handleBuyNow} />
       </View>
     </View>
   );

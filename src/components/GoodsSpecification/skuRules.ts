@@ -3,7 +3,7 @@
  * value leaves available, the check that every spec has a value, and the texts of the choice.
  * Pure functions over the goods records, shared by the SKU sheet and the goods page.
  */
-import type { GoodsProduct, GoodsSpec, GoodsSpecValue } from '@/api/types';
+import type { GoodsProduct, GoodsSpec, GoodsSpecPair, GoodsSpecValue } from '@/api/types';
 
 /** The chosen value of each spec, by spec id; a spec without an entry has no choice. */
 export type SelectedSpecs = Record<number, GoodsSpecValue>;
@@ -63,7 +63,7 @@ export function totalStock(products: readonly GoodsProduct[]): number {
 }
 
 /** The chosen values in spec-list order; complete when every spec has one whose id is not 0. */
-export function checkSpecs(specs: readonly GoodsSpec[], selected: SelectedSpecs): SpecCheckResult {
+export function isCheckedAllSpec(specs: readonly GoodsSpec[], selected: SelectedSpecs): SpecCheckResult {
   const data: SpecCheckEntry[] = [];
   for (const spec of specs) {
     const value = selected[spec.id];
@@ -79,12 +79,12 @@ export function keyOfCheck(check: SpecCheckResult): string {
 }
 
 /** The SKU of a complete choice; none for an incomplete one or one that no SKU carries. */
-export function matchProduct(
+export function getCurrentProduct(
   specs: readonly GoodsSpec[],
   products: readonly GoodsProduct[],
   selected: SelectedSpecs,
 ): GoodsProduct | undefined {
-  const check = checkSpecs(specs, selected);
+  const check = isCheckedAllSpec(specs, selected);
   return check.status ? findProductByKey(products, keyOfCheck(check)) : undefined;
 }
 
@@ -92,7 +92,8 @@ export function isChosen(selected: SelectedSpecs, spec: GoodsSpec, value: GoodsS
   return selected[spec.id]?.id === value.id;
 }
 
-export function allAvailable(specs: readonly GoodsSpec[]): Availability {
+/** Every value of every spec available. */
+export function resetAllDisabled(specs: readonly GoodsSpec[]): Availability {
   const availability: Availability = {};
   for (const spec of specs) {
     availability[spec.id] = spec.value_list.map((value) => ({ ...value, disabled: false }));
@@ -105,12 +106,23 @@ export function valuesOf(spec: GoodsSpec, availability: Availability): Available
   return availability[spec.id] ?? spec.value_list.map((value) => ({ ...value, disabled: false }));
 }
 
+/** The whole spec pairs of every SKU, in list order, that holds value `valueId` of spec `specId`. */
+export function calculateAvailableAttrs(
+  products: readonly GoodsProduct[],
+  specId: number,
+  valueId: number,
+): GoodsSpecPair[][] {
+  return products
+    .filter((p) => p.goods_specification.some((pair) => pair.key === specId && pair.value === valueId))
+    .map((p) => p.goods_specification);
+}
+
 /**
  * The flags after a press on value `valueId` of spec `specId`: every other spec keeps only the
  * values that some SKU holding the pressed pair also holds. Only the pressed pair counts; the
  * pressed spec keeps its flags. With one spec nothing is ever unavailable.
  */
-export function narrowAvailability(
+export function updateAvailableSpecs(
   specs: readonly GoodsSpec[],
   products: readonly GoodsProduct[],
   availability: Availability,
@@ -118,9 +130,7 @@ export function narrowAvailability(
   valueId: number,
 ): Availability {
   if (specs.length < 2) return availability;
-  const partners = products
-    .filter((p) => p.goods_specification.some((pair) => pair.key === specId && pair.value === valueId))
-    .map((p) => p.goods_specification);
+  const partners = calculateAvailableAttrs(products, specId, valueId);
   const next: Availability = { ...availability };
   for (const spec of specs) {
     if (spec.id === specId) continue;
@@ -142,7 +152,7 @@ export interface SheetChoice {
  * pressed pair then narrows the other specs, or, with no choice left anywhere, everything is
  * available again. An unavailable value cannot be pressed.
  */
-export function pressValue(
+export function handleSpecValueClick(
   choice: SheetChoice,
   specs: readonly GoodsSpec[],
   products: readonly GoodsProduct[],
@@ -155,11 +165,11 @@ export function pressValue(
   if (isChosen(selectedSpecs, spec, value)) delete selectedSpecs[spec.id];
   else selectedSpecs[spec.id] = value;
   if (Object.keys(selectedSpecs).length === 0) {
-    return { selectedSpecs, availability: allAvailable(specs) };
+    return { selectedSpecs, availability: resetAllDisabled(specs) };
   }
   return {
     selectedSpecs,
-    availability: narrowAvailability(specs, products, choice.availability, spec.id, value.id),
+    availability: updateAvailableSpecs(specs, products, choice.availability, spec.id, value.id),
   };
 }
 
@@ -181,12 +191,12 @@ export function openingChoice(
     if (value) selectedSpecs[spec.id] = value;
   }
   const autoClick = !given && specs.every((spec) => spec.value_list.length > 0);
-  return { selectedSpecs, availability: allAvailable(specs), autoClick };
+  return { selectedSpecs, availability: resetAllDisabled(specs), autoClick };
 }
 
 /** "已选：" with the chosen values' names in spec-list order, or the prompt when none is chosen. */
 export function choiceSummary(specs: readonly GoodsSpec[], selected: SelectedSpecs): string {
-  const names = checkSpecs(specs, selected).data.map((entry) => entry.valueText);
+  const names = isCheckedAllSpec(specs, selected).data.map((entry) => entry.valueText);
   return names.length > 0 ? `已选：${names.join(' - ')}` : NO_CHOICE_TEXT;
 }
 

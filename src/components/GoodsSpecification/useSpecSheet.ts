@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { GoodsProduct, GoodsSpec, GoodsSpecValue } from '@/api/types';
 
 import {
-  checkSpecs,
   clampQuantity,
-  matchProduct,
+  getCurrentProduct,
+  handleSpecValueClick,
+  isCheckedAllSpec,
   maxQuantity,
   openingChoice,
-  pressValue,
   type SelectedSpecs,
   type SheetChoice,
   type SpecSelectionResult,
@@ -38,7 +38,7 @@ function startOpening(
   opening: number,
 ): SheetState {
   const { autoClick, ...choice } = openingChoice(specs, initial);
-  const matched = matchProduct(specs, products, choice.selectedSpecs);
+  const matched = getCurrentProduct(specs, products, choice.selectedSpecs);
   return {
     specs,
     initial,
@@ -59,8 +59,8 @@ function selectionResult(
   return {
     selectedSpecs: choice.selectedSpecs,
     quantity,
-    currentProduct: matchProduct(specs, products, choice.selectedSpecs),
-    checkedData: checkSpecs(specs, choice.selectedSpecs),
+    currentProduct: getCurrentProduct(specs, products, choice.selectedSpecs),
+    checkedData: isCheckedAllSpec(specs, choice.selectedSpecs),
   };
 }
 
@@ -85,13 +85,13 @@ export function useSpecSheet({ specs, products, initial, initialQuantity, onSpec
   if (held.specs !== specs || held.initial !== initial) {
     state = startOpening(specs, products, initial, initialQuantity, held.opening + 1);
   } else if (held.initialQuantity !== initialQuantity) {
-    const matched = matchProduct(specs, products, held.choice.selectedSpecs);
+    const matched = getCurrentProduct(specs, products, held.choice.selectedSpecs);
     state = { ...held, initialQuantity, quantity: clampQuantity(initialQuantity, matched) };
   }
   if (state !== held) setHeld(state);
 
-  const matched = matchProduct(specs, products, state.choice.selectedSpecs);
-  const check = checkSpecs(specs, state.choice.selectedSpecs);
+  const matched = getCurrentProduct(specs, products, state.choice.selectedSpecs);
+  const check = isCheckedAllSpec(specs, state.choice.selectedSpecs);
 
   // The latest state and callback, for the timer below.
   const latest = useRef({ state, onSpecChange });
@@ -100,7 +100,7 @@ export function useSpecSheet({ specs, products, initial, initialQuantity, onSpec
   });
 
   const apply = (choice: SheetChoice, quantity: number) => {
-    const next = clampQuantity(quantity, matchProduct(specs, products, choice.selectedSpecs));
+    const next = clampQuantity(quantity, getCurrentProduct(specs, products, choice.selectedSpecs));
     if (choice === state.choice && next === state.quantity) return;
     setHeld({ ...state, choice, quantity: next });
     onSpecChange?.(selectionResult(specs, products, choice, next));
@@ -116,8 +116,8 @@ export function useSpecSheet({ specs, products, initial, initialQuantity, onSpec
       const first = specs[0];
       const value = first?.value_list[0];
       if (current.opening !== opening || !first || !value) return;
-      const choice = pressValue(EMPTY_CHOICE, specs, products, first, value);
-      const quantity = clampQuantity(current.quantity, matchProduct(specs, products, choice.selectedSpecs));
+      const choice = handleSpecValueClick(EMPTY_CHOICE, specs, products, first, value);
+      const quantity = clampQuantity(current.quantity, getCurrentProduct(specs, products, choice.selectedSpecs));
       setHeld({ ...current, choice, quantity });
       tell?.(selectionResult(specs, products, choice, quantity));
     }, AUTO_CLICK_MS);
@@ -130,12 +130,13 @@ export function useSpecSheet({ specs, products, initial, initialQuantity, onSpec
     matched,
     check,
     canIncrease: state.quantity < maxQuantity(matched),
-    press: (spec: GoodsSpec, value: GoodsSpecValue) =>
-      apply(pressValue(state.choice, specs, products, spec, value), state.quantity),
-    decrease: () => {
+    /** A press on a value button: the rule's new choice and flags, kept and reported. */
+    handleSpecValueClick: (spec: GoodsSpec, value: GoodsSpecValue) =>
+      apply(handleSpecValueClick(state.choice, specs, products, spec, value), state.quantity),
+    decreaseQuantity: () => {
       if (state.quantity > 1) apply(state.choice, state.quantity - 1);
     },
-    increase: () => {
+    increaseQuantity: () => {
       if (state.quantity < maxQuantity(matched)) apply(state.choice, state.quantity + 1);
     },
     result: () => selectionResult(specs, products, state.choice, state.quantity),

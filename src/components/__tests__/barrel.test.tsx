@@ -93,6 +93,7 @@ describe('components barrel', () => {
     'GoodsDetailContent',
     'GoodsBottomActions',
     'GoodsSpecModal',
+    'GoodsSpecification',
   ])('exports the goods page section %s', (name) => {
     expect((barrel as Record<string, unknown>)[name]).toBeDefined();
   });

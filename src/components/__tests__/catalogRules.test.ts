@@ -34,6 +34,9 @@ describe('what the drawers write to the route', () => {
     ['a price that is no number', 'max', '10', 'abc', null],
     ['a lower price above the upper one', 'min', '600', '500', { refused: INVERTED_RANGE_TEXT }],
     ['an upper price below the lower one', 'max', '90', '20', { refused: INVERTED_RANGE_TEXT }],
+    // Prices compare as numbers, not as texts ("100" < "20" as texts).
+    ['a longer lower price above the upper one', 'min', '100', '20', { refused: INVERTED_RANGE_TEXT }],
+    ['a shorter lower price below the upper one', 'min', '20', '100', { change: { price: '20-100' } }],
     ['a lower price with the upper cleared', 'min', '600', '', { change: { price: '600-' } }],
   ])('%s', (_label, which, minPrice, maxPrice, expected) => {
     expect(priceChange(which, { minPrice, maxPrice }, BOUNDS)).toEqual(expected);
@@ -60,6 +63,7 @@ describe('what the drawers write to the route', () => {
   it.each([
     ['20-80', '20-80'],
     ['90-20', ''],
+    ['100-20', ''],
     ['90-0', '90-0'],
     ['', ''],
   ])('the route price %p is asked for as %p', (price, expected) => {

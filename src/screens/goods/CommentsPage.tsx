@@ -17,7 +17,7 @@ import { shopGradients } from '@/utils/shopTheme';
 
 import CommentCard from './CommentCard';
 import CommentsPager from './CommentsPager';
-import { patchComment, praiseComment, type PraisePatch } from './commentsModel';
+import { handlePraise, patchComment, type PraiseDeps, type PraisePatch } from './commentsModel';
 import { goodsIdOf } from './goodsDetailModel';
 
 const PAGE_SIZE = 10;
@@ -44,7 +44,8 @@ export default function CommentsPage() {
     { skip: !goodsId, refetchOnMountOrArgChange: true },
   );
   const [praise] = usePraiseCommentMutation();
-  const marks = useRef(new Set<string>());
+  // Ids of comments whose praise is under way or done, for as long as the page lives.
+  const [marks] = useState(() => new Set<string>());
   const list = useRef<FlatList<GoodsComment>>(null);
   const [viewer, setViewer] = useState({ visible: false, images: [] as string[], index: 0 });
 
@@ -73,15 +74,30 @@ export default function CommentsPage() {
     setShown((was) => ({ ...was, comments: [] }));
     goTo(1);
   };
-  const update = (id: Id, patch: PraisePatch) =>
-    setShown((was) => ({ ...was, comments: patchComment(was.comments, id, patch) }));
-  const onPraise = (comment: GoodsComment) =>
-    void praiseComment(comment, {
-      marks: marks.current,
-      send: (evaluateId) => praise({ evaluate_id: evaluateId, goods_id: goodsId }).unwrap(),
-      update,
-      alert: (title, message) => showAlert(title, message),
-    });
+  const praiseDeps: PraiseDeps = {
+    marks,
+    send: (evaluateId) => praise({ evaluate_id: evaluateId, goods_id: goodsId }).unwrap(),
+    update: (id: Id, patch: PraisePatch) =>
+      setShown((was) => ({ ...was, comments: patchComment(was.comments, id, patch) })),
+    alert: (title, message) => showAlert(title, message),
+  };
+
+  const renderCommentItem = ({ item }: { item: GoodsComment }) => (
+    <CommentCard
+      comment={item}
+      onPraise={(comment) => void handlePraise(comment, praiseDeps)}
+      onPicturePress={(images, tapped) => setViewer({ visible: true, images, index: Math.max(images.indexOf(tapped), 0) })}
+    />
+  );
+  // Nothing while the first page loads; the list is empty only once it has been answered.
+  const renderEmptyComponent = () =>
+    loading && page === 1 ? null : (
+      <View className="items-center pt-24">
+        <Text className="text-5xl">😿</Text>
+        <Text className="mt-3 text-base font-semibold text-shop-ink">暂无评价</Text>
+        <Text className="mt-1 text-sm text-shop-muted">快来抢沙发吧~</Text>
+      </View>
+    );
 
   return (
     <LinearGradient colors={shopGradients.page} style={{ flex: 1 }}>
@@ -100,22 +116,8 @@ export default function CommentsPage() {
         ref={list}
         data={shown.comments}
         keyExtractor={(item, index) => (item.id === '' ? `comment-${index}` : String(item.id))}
-        renderItem={({ item }) => (
-          <CommentCard
-            comment={item}
-            onPraise={onPraise}
-            onPicturePress={(images, tapped) => setViewer({ visible: true, images, index: Math.max(images.indexOf(tapped), 0) })}
-          />
-        )}
-        ListEmptyComponent={
-          loading && page === 1 ? null : (
-            <View className="items-center pt-24">
-              <Text className="text-5xl">😿</Text>
-              <Text className="mt-3 text-base font-semibold text-shop-ink">暂无评价</Text>
-              <Text className="mt-1 text-sm text-shop-muted">快来抢沙发吧~</Text>
-            </View>
-          )
-        }
+        renderItem={renderCommentItem}
+        ListEmptyComponent={renderEmptyComponent()}
         contentContainerStyle={{ paddingTop: 20, paddingBottom: insets.bottom + 120 }}
         refreshControl={<RefreshControl refreshing={query.isLoading} onRefresh={refresh} />}
       />

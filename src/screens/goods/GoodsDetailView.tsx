@@ -49,7 +49,8 @@ export default function GoodsDetailView({ goodsId, detail, goods, replyAt, cartG
   const totalGoodsNumber = useMemo(() => totalStock(products), [products]);
   const shareData = useMemo(() => shareDataOf(goods, goodsId), [goods, goodsId]);
   const choice = useSkuChoice(specs, products, replyAt);
-  const purchase = useGoodsPurchase(goodsId, reloadCartCount);
+  // The cart add names the goods by its record's id as the server gave it, not the route's text.
+  const purchase = useGoodsPurchase(goods.id, reloadCartCount);
   const toggleCollect = useGoodsCollect(goodsId);
   const [sheetOpen, sheet] = useDisclosure();
   const [shareOpen, share] = useDisclosure();

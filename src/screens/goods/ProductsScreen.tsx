@@ -120,8 +120,10 @@ export default function ProductsScreen() {
         renderItem={renderCard}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        // Whenever the reply held has no products, also while a request runs (the placeholder
+        // above says one does).
         ListEmptyComponent={
-          products.isFetching ? null : failed ? (
+          failed ? (
             <PageFailed text="没有找到商品" onRetry={() => void products.refetch()} />
           ) : (
             <Text className="py-10 text-center text-red-500">没有找到商品</Text>

@@ -20,7 +20,7 @@ export interface PraiseDeps {
  * Praises a comment: the count goes up at once and comes back down, with a message, when the
  * server refuses or cannot be reached. A comment praised already, or being praised, is left.
  */
-export async function praiseComment(comment: GoodsComment, deps: PraiseDeps): Promise<void> {
+export async function handlePraise(comment: GoodsComment, deps: PraiseDeps): Promise<void> {
   if (comment.isPraise > 0) {
     deps.alert('提示', '您已经点过赞了~');
     return;

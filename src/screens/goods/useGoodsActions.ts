@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { goodsApiSlice, useAddOrDeleteCollectMutation, useAddToCartMutation } from '@/api';
 import { errorMessage, isApiSuccess } from '@/api/errors';
-import type { GoodsProduct, GoodsSpec } from '@/api/types';
+import type { GoodsProduct, GoodsSpec, Id } from '@/api/types';
 import { ToastService } from '@/components';
 import {
   NO_CHOICE_TEXT,
@@ -112,7 +112,7 @@ export function useGoodsCollect(goodsId: string) {
 }
 
 /** Add to cart and buy now from the sheet, and the signed-in, in-stock opening of the sheet. */
-export function useGoodsPurchase(goodsId: string, reloadCount: () => void) {
+export function useGoodsPurchase(goodsId: Id, reloadCount: () => void) {
   const router = useRouter();
   const { mustAuthAction } = useUserInfo();
   const [addToCart] = useAddToCartMutation();

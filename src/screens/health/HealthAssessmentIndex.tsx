@@ -28,7 +28,7 @@ function EmptyPets() {
 export default function HealthAssessmentIndex() {
   const pets = useGetPetsListQuery();
   const [chosen, setChosen] = useState<PetInfo | null>(null);
-  const { scale, pulse } = usePulse();
+  const { scale, handleButtonPress } = usePulse();
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set from a press until the picker is shown again, so a second press during the first
   // one's delay or transition opens no second questionnaire.
@@ -49,7 +49,7 @@ export default function HealthAssessmentIndex() {
   const handleStartAssessment = () => {
     if (!chosen || starting.current) return;
     starting.current = true;
-    pulse(0.95);
+    handleButtonPress();
     const params = questionnaireParams(chosen);
     startTimer.current = setTimeout(() => {
       startTimer.current = null;
@@ -89,7 +89,7 @@ export default function HealthAssessmentIndex() {
                 chosen={chosen !== null && chosen.id === pet.id}
                 onPress={() => {
                   setChosen(pet);
-                  pulse(0.98);
+                  handleButtonPress(0.98);
                 }}
               />
             ))}

@@ -11,10 +11,10 @@ interface Props {
   onPress(): void;
 }
 
+/** One of the card's three pills; an empty value keeps its pill, so the row stays the same. */
 function Pill({ text }: { text: string }) {
-  if (!text) return null;
   return (
-    <View className="mr-2 rounded-full bg-pink-50 px-2 py-0.5">
+    <View testID="pet-pill" className="mr-2 rounded-full bg-pink-50 px-2 py-0.5">
       <Text className="text-xs text-pink-500">{text}</Text>
     </View>
   );

@@ -3,11 +3,14 @@ import { Animated, Text, View } from 'react-native';
 
 import { Button } from '@/components';
 
-/** A button scale that dips to `low` in 100 ms and comes back to 1 in 200 ms. */
+/**
+ * The start button's scale and its press pulse: down to `low` in 100 ms (0.95 for a press of the
+ * button itself, 0.98 when a card is chosen) and back to 1 in 200 ms.
+ */
 export function usePulse() {
   const [scale] = useState(() => new Animated.Value(1));
-  const pulse = useCallback(
-    (low: number) => {
+  const handleButtonPress = useCallback(
+    (low = 0.95) => {
       Animated.sequence([
         Animated.timing(scale, { toValue: low, duration: 100, useNativeDriver: true }),
         Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }),
@@ -15,7 +18,7 @@ export function usePulse() {
     },
     [scale],
   );
-  return { scale, pulse };
+  return { scale, handleButtonPress };
 }
 
 interface Props {

@@ -185,7 +185,7 @@ export default function VipCenterScreen() {
         <Header />
         <ScrollView contentContainerStyle={{ padding: 16 }}>
           {PLACEHOLDER_HEIGHTS.map((height, index) => (
-            <Item key={index} width="w-full" animated="background" style={{ height, marginBottom: 16 }} />
+            <Item key={index} width="w-full" animated="pulse" style={{ height, marginBottom: 16 }} testID="vip-placeholder" />
           ))}
         </ScrollView>
       </View>

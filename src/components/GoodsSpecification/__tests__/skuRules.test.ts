@@ -1,12 +1,13 @@
 import type { GoodsProduct, GoodsSpec } from '@/api/types';
 
 import {
-  checkSpecs,
+  calculateAvailableAttrs,
   choiceSummary,
   clampQuantity,
-  matchProduct,
+  getCurrentProduct,
+  handleSpecValueClick,
+  isCheckedAllSpec,
   openingChoice,
-  pressValue,
   purchaseGuard,
   skuKey,
   stockLine,
@@ -41,7 +42,7 @@ function availableNames(specs: GoodsSpec[], choice: SheetChoice): Record<string,
 function press(choice: SheetChoice, specs: GoodsSpec[], products: GoodsProduct[], specIndex: number, valueName: string) {
   const target = specs[specIndex];
   const value = target.value_list.find((v) => v.name === valueName)!;
-  return pressValue(choice, specs, products, target, value);
+  return handleSpecValueClick(choice, specs, products, target, value);
 }
 
 describe('SKU key', () => {
@@ -58,6 +59,15 @@ describe('SKU key', () => {
   });
 });
 
+describe('the SKUs a pressed value pairs with', () => {
+  it('are the whole pairs of every SKU holding that value of that spec, in list order', () => {
+    const skus = [sku('x', 1, [[1, 11], [2, 21]]), sku('y', 1, [[1, 12], [2, 21]]), sku('z', 0, [[1, 11], [2, 22]])];
+    expect(calculateAvailableAttrs(skus, 1, 11)).toEqual([skus[0].goods_specification, skus[2].goods_specification]);
+    // The value id counts only under its own spec.
+    expect(calculateAvailableAttrs(skus, 2, 11)).toEqual([]);
+  });
+});
+
 describe('greying by the value last pressed', () => {
   // Two specs, SKUs A1+B1 and A2+B2 only.
   const AB = [spec(1, 'A', [[11, 'A1'], [12, 'A2']]), spec(2, 'B', [[21, 'B1'], [22, 'B2']])];
@@ -69,14 +79,14 @@ describe('greying by the value last pressed', () => {
     expect(availableNames(AB, afterA2)).toEqual({ A: ['A1', 'A2'], B: ['B2'] });
     // B1 stays chosen (and unpressable); the choice is complete but names no SKU.
     expect(afterA2.selectedSpecs[2].name).toBe('B1');
-    expect(checkSpecs(AB, afterA2.selectedSpecs).status).toBe(true);
-    expect(matchProduct(AB, AB_SKUS, afterA2.selectedSpecs)).toBeUndefined();
+    expect(isCheckedAllSpec(AB, afterA2.selectedSpecs).status).toBe(true);
+    expect(getCurrentProduct(AB, AB_SKUS, afterA2.selectedSpecs)).toBeUndefined();
     expect(stockLine(undefined)).toBe('库存：请选择规格件');
     expect(press(afterA2, AB, AB_SKUS, 1, 'B1')).toBe(afterA2);
 
     const afterB2 = press(afterA2, AB, AB_SKUS, 1, 'B2');
     expect(availableNames(AB, afterB2)).toEqual({ A: ['A2'], B: ['B2'] });
-    expect(matchProduct(AB, AB_SKUS, afterB2.selectedSpecs)?.id).toBe('a2b2');
+    expect(getCurrentProduct(AB, AB_SKUS, afterB2.selectedSpecs)?.id).toBe('a2b2');
   });
 
   it('narrows by the cleared value too, and frees everything once nothing is chosen', () => {
@@ -97,7 +107,7 @@ describe('greying by the value last pressed', () => {
     const start = openingChoice(one, {});
     const big = press(start, one, skus, 0, '大');
     expect(availableNames(one, big)).toEqual({ 规格: ['小', '大'] });
-    expect(matchProduct(one, skus, press(big, one, skus, 0, '小').selectedSpecs)?.id).toBe('small');
+    expect(getCurrentProduct(one, skus, press(big, one, skus, 0, '小').selectedSpecs)?.id).toBe('small');
     expect(press(big, one, skus, 0, '大').selectedSpecs).toEqual({});
   });
 
@@ -118,18 +128,18 @@ describe('greying by the value last pressed', () => {
     // Pressing 大 narrows by 大 alone: 鸡 goes although 鱼 is chosen, and 袋 goes with it.
     const large = press(fish, specs, skus, 1, '大');
     expect(availableNames(specs, large)).toEqual({ 口味: ['鱼'], 规格: ['小', '大'], 包装: ['罐'] });
-    expect(matchProduct(specs, skus, large.selectedSpecs)).toBeUndefined();
-    expect(matchProduct(specs, skus, press(large, specs, skus, 2, '罐').selectedSpecs)?.id).toBe('s2');
+    expect(getCurrentProduct(specs, skus, large.selectedSpecs)).toBeUndefined();
+    expect(getCurrentProduct(specs, skus, press(large, specs, skus, 2, '罐').selectedSpecs)?.id).toBe('s2');
   });
 
   it('pairs ids whose text order differs from their number order', () => {
     const specs = [spec(10, '尺寸', [[9, '小号'], [100, '大号']]), spec(2, '颜色', [[30, '原木色'], [4, '胡桃色']])];
     const skus = [sku('small-oak', 3, [[10, 9], [2, 30]]), sku('big-walnut', 1, [[10, 100], [2, 4]])];
     const start = openingChoice(specs, {});
-    expect(matchProduct(specs, skus, start.selectedSpecs)?.goods_specification_ids).toBe('2-9-10-30');
+    expect(getCurrentProduct(specs, skus, start.selectedSpecs)?.goods_specification_ids).toBe('2-9-10-30');
     const big = press(start, specs, skus, 0, '大号');
     expect(availableNames(specs, big)).toEqual({ 尺寸: ['小号', '大号'], 颜色: ['胡桃色'] });
-    expect(matchProduct(specs, skus, press(big, specs, skus, 1, '胡桃色').selectedSpecs)?.id).toBe('big-walnut');
+    expect(getCurrentProduct(specs, skus, press(big, specs, skus, 1, '胡桃色').selectedSpecs)?.id).toBe('big-walnut');
   });
 
   it('keeps an out-of-stock SKU pressable: its stock reads 0 and add is refused', () => {
@@ -137,10 +147,10 @@ describe('greying by the value last pressed', () => {
     const start = openingChoice(AB, {});
     const b2 = press(start, AB, skus, 1, 'B2');
     expect(availableNames(AB, b2).A).toEqual(['A1']);
-    const matched = matchProduct(AB, skus, b2.selectedSpecs);
+    const matched = getCurrentProduct(AB, skus, b2.selectedSpecs);
     expect(matched?.id).toBe('a1b2');
     expect(stockLine(matched)).toBe('库存：0件');
-    expect(purchaseGuard(checkSpecs(AB, b2.selectedSpecs), matched, 1)).toBe('库存数量不足');
+    expect(purchaseGuard(isCheckedAllSpec(AB, b2.selectedSpecs), matched, 1)).toBe('库存数量不足');
     expect(totalStock(skus)).toBe(5);
   });
 });
@@ -154,7 +164,7 @@ describe('opening the sheet', () => {
     ['a start lacking a spec: that spec on its first value', { 1: { id: 12, name: 'A2' } }, ['A2', 'B1'], false],
   ])('%s', (_name, initial, names, autoClick) => {
     const start = openingChoice(specs, initial);
-    expect(checkSpecs(specs, start.selectedSpecs).data.map((e) => e.valueText)).toEqual(names);
+    expect(isCheckedAllSpec(specs, start.selectedSpecs).data.map((e) => e.valueText)).toEqual(names);
     expect(start.autoClick).toBe(autoClick);
   });
 
@@ -175,12 +185,12 @@ describe('add and buy guards', () => {
     ['more than the SKU holds', { 1: { id: 11, name: 'A1' } }, 4, '库存数量不足'],
     ['within the stock', { 1: { id: 11, name: 'A1' } }, 3, null],
   ])('%s', (_name, selected, quantity, message) => {
-    expect(purchaseGuard(checkSpecs(specs, selected), matchProduct(specs, skus, selected), quantity)).toBe(message);
+    expect(purchaseGuard(isCheckedAllSpec(specs, selected), getCurrentProduct(specs, skus, selected), quantity)).toBe(message);
   });
 
   it('goods without specs pass only with a SKU keyed by the empty text', () => {
-    expect(matchProduct([], [sku('plain', 1, [])], {})?.id).toBe('plain');
-    expect(matchProduct([], skus, {})).toBeUndefined();
+    expect(getCurrentProduct([], [sku('plain', 1, [])], {})?.id).toBe('plain');
+    expect(getCurrentProduct([], skus, {})).toBeUndefined();
   });
 
   it.each([

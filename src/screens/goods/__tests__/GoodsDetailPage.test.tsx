@@ -190,7 +190,7 @@ describe('adding to the cart', () => {
     fireEvent.press(screen.getByText('加入购物车'));
     await waitFor(() => expect(screen.getByLabelText('购物车数量')).toHaveTextContent('5'));
     expect(requestsTo('/api/cart/add')[0].text).toBe(
-      JSON.stringify({ goodsId: '1101', number: 1, productId: 110101, sku_id_list: '1-2-11-21', pure: true }),
+      JSON.stringify({ goodsId: 1101, number: 1, productId: 110101, sku_id_list: '1-2-11-21', pure: true }),
     );
     expect(screen.queryByText('加入购物车')).toBeNull();
     expect(alertMock).not.toHaveBeenCalled();

@@ -92,8 +92,11 @@ describe('the catalogue list', () => {
     renderList('/products');
     expect(screen.getByLabelText('商品加载中')).toBeOnTheScreen();
     expect(screen.getByText(' 件商品')).toBeOnTheScreen();
+    // No reply is held yet, so none of its products either.
+    expect(screen.getByText('没有找到商品')).toBeOnTheScreen();
     expect(await screen.findByText('商品1')).toBeOnTheScreen();
     expect(screen.queryByLabelText('商品加载中')).toBeNull();
+    expect(screen.queryByText('没有找到商品')).toBeNull();
     expect(Object.fromEntries(requestsTo(PRODUCTS)[0].search)).toEqual({
       category: '',
       page_size: '10',
@@ -155,7 +158,8 @@ describe('the catalogue list', () => {
   it('a first page without answer says "没有找到商品" with a retry, and is not asked again by itself', async () => {
     failNetwork('get', PRODUCTS);
     renderList();
-    expect(await screen.findByText('没有找到商品')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: '重试' })).toBeOnTheScreen();
+    expect(screen.getByText('没有找到商品')).toBeOnTheScreen();
     await reachEnd();
     expect(pagesAsked()).toEqual(['1']);
     answerPages(1);
@@ -185,6 +189,23 @@ describe('the catalogue list', () => {
     renderList();
     expect(await screen.findByText('没有找到商品')).toBeOnTheScreen();
     expect(screen.getByText('4 件商品')).toBeOnTheScreen();
+  });
+
+  it('keeps "没有找到商品" while a new sort is asked for over an empty page', async () => {
+    const empty = { errno: 0, errmsg: '', data: { products: [], productsLength: 0, pagination: { hasNextPage: false } } };
+    let answer: (body: typeof empty) => void = () => undefined;
+    reply('get', PRODUCTS, empty);
+    renderList();
+    expect(await screen.findByText('0 件商品')).toBeOnTheScreen();
+    reply('get', PRODUCTS, () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: '排序' }));
+    fireEvent.press(await screen.findByText('最便宜的'));
+    await waitFor(() => expect(requestsTo(PRODUCTS).at(-1)?.search.get('sort')).toBe('3'));
+    expect(screen.getByLabelText('商品加载中')).toBeOnTheScreen();
+    expect(screen.getByText('没有找到商品')).toBeOnTheScreen();
+    await act(async () => answer(empty));
+    await waitFor(() => expect(screen.queryByLabelText('商品加载中')).not.toBeOnTheScreen());
+    expect(screen.getByText('没有找到商品')).toBeOnTheScreen();
   });
 
   it('heads the chips with the category and opens a chip\'s H5 page', async () => {

@@ -1,6 +1,6 @@
 import type { GoodsComment } from '@/api/types';
 
-import { patchComment, praiseComment, type PraiseDeps } from '../commentsModel';
+import { patchComment, handlePraise, type PraiseDeps } from '../commentsModel';
 
 function comment(overrides: Partial<GoodsComment> = {}): GoodsComment {
   return { id: 7, avatar: '', nickname: '咪咪妈', add_time: '', content: '好', gallery: [], prise_num: 4, isPraise: 0, ...overrides };
@@ -23,11 +23,11 @@ function setup(send: PraiseDeps['send'], start: GoodsComment[] = [comment()]) {
 describe('praising a comment', () => {
   it('counts at once and keeps the count when the server takes it; a second tap sends nothing', async () => {
     const { deps, list } = setup(async () => ({ errno: 0, errmsg: '', data: {} }));
-    const sent = praiseComment(list()[0], deps);
+    const sent = handlePraise(list()[0], deps);
     expect(list()[0]).toMatchObject({ isPraise: 1, prise_num: 5 });
     await sent;
     expect(deps.send).toHaveBeenCalledWith(7);
-    await praiseComment({ ...comment(), isPraise: 0 }, deps);
+    await handlePraise({ ...comment(), isPraise: 0 }, deps);
     expect(deps.send).toHaveBeenCalledTimes(1);
     expect(list()[0]).toMatchObject({ isPraise: 1, prise_num: 5 });
     expect(deps.alert).not.toHaveBeenCalled();
@@ -39,17 +39,17 @@ describe('praising a comment', () => {
     ['no answer', async () => Promise.reject({ status: 'FETCH_ERROR' }), '点赞失败，请稍后重试'],
   ])('puts the count back when %s, and the chip can be tapped again', async (_name, send, message) => {
     const { deps, list } = setup(send);
-    await praiseComment(list()[0], deps);
+    await handlePraise(list()[0], deps);
     expect(list()[0]).toMatchObject({ isPraise: 0, prise_num: 4 });
     expect(deps.alert).toHaveBeenCalledWith('提示', message);
     expect(deps.marks.size).toBe(0);
-    await praiseComment(list()[0], deps);
+    await handlePraise(list()[0], deps);
     expect(deps.send).toHaveBeenCalledTimes(2);
   });
 
   it('tells a user who praised already and sends nothing', async () => {
     const { deps, list } = setup(async () => ({ errno: 0 }), [comment({ isPraise: 1, prise_num: 9 })]);
-    await praiseComment(list()[0], deps);
+    await handlePraise(list()[0], deps);
     expect(deps.alert).toHaveBeenCalledWith('提示', '您已经点过赞了~');
     expect(deps.send).not.toHaveBeenCalled();
     expect(list()[0].prise_num).toBe(9);

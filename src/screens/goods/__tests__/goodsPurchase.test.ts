@@ -32,7 +32,7 @@ function selection(overrides: Partial<SpecSelectionResult> = {}): SpecSelectionR
 
 function deps(send: CartAddDeps['send'], signedIn = true) {
   return {
-    goodsId: '1101',
+    goodsId: 1101,
     requireSignIn: jest.fn(() => signedIn),
     send: jest.fn(send),
     reloadCount: jest.fn(),
@@ -47,7 +47,7 @@ describe('adding the chosen SKU to the cart', () => {
   it('sends the goods, quantity, SKU and its key, then reloads the count', async () => {
     const d = deps(async () => ({ errno: 0, errmsg: '', data: {} }));
     await expect(addSelectionToCart(selection(), d)).resolves.toBe(true);
-    expect(d.send).toHaveBeenCalledWith({ goodsId: '1101', number: 2, productId: 110101, sku_id_list: '1-2-11-21' });
+    expect(d.send).toHaveBeenCalledWith({ goodsId: 1101, number: 2, productId: 110101, sku_id_list: '1-2-11-21' });
     expect(d.reloadCount).toHaveBeenCalledTimes(1);
     expect(d.alert).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { lastWebView, resetWebViews } from '@/components/WebViewWithHeader/__tests__/fakeWebView';
 import { Label, renderWithRoutes, setupScreenTest, signIn } from '@/test/screens';
@@ -115,6 +115,22 @@ describe('pet picker', () => {
     act(() => router.back());
     expect(app.getPathname()).toBe('/health-assessment');
     expect(screen.getByRole('radio', { name: '团子' })).toBeChecked();
+  });
+
+  it('draws the three pills of every card, empty ones included, and no lone "kg"', async () => {
+    signIn();
+    reply('get', PETS, ok([TUANZI, { id: 3, name: '小白', img: '', type: '', sex: '', weight: '' }]));
+    renderWithRoutes(routes, '/health-assessment');
+    // The text of each pill of a card, in order ('' for an empty pill).
+    const pills = async (name: string) => {
+      const card = await screen.findByRole('radio', { name });
+      return within(card)
+        .getAllByTestId('pet-pill')
+        .map((pill) => within(pill).queryByText(/.+/)?.props.children ?? '');
+    };
+    expect(await pills('团子')).toEqual(['猫咪', '母', '4.5kg']);
+    expect(await pills('小白')).toEqual(['', '', '']);
+    expect(screen.queryByText('kg')).toBeNull();
   });
 
   it.each<[string, string, () => void]>([

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { JsonBodyType } from 'msw';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { baseApi } from '@/api/baseApi';
@@ -142,16 +142,20 @@ async function tapPayWay(name: string) {
 describe('views', () => {
   it('shows the loading view first, then the header, status card, plans and benefits', async () => {
     renderVipCenter();
-    expect(screen.getByText('VIP会员中心')).toBeTruthy();
+    expect(screen.getByText('VIP会员中心')).toBeOnTheScreen();
     expect(screen.queryByText('专为您的小宠物打造')).toBeNull();
-    expect(await screen.findByText('专为您的小宠物打造')).toBeTruthy();
+    // Four still white blocks, not the pulsing pale red of other placeholders.
+    const blocks = screen.getAllByTestId('vip-placeholder').map((block) => StyleSheet.flatten(block.props.style));
+    expect(blocks.map((style) => style.height)).toEqual([128, 96, 192, 128]);
+    for (const style of blocks) expect(style).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 1)', width: '100%' });
+    expect(await screen.findByText('专为您的小宠物打造')).toBeOnTheScreen();
     for (const text of ['未开通', '团团妈', '预计年可节省 ¥998 元', '超级会员', '会员专属权益', '魅力值加成', 'AI分析', '专属优惠券']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getByText('月卡会员专属权益，让您的小宠物享受更好的服务')).toBeTruthy();
+    expect(screen.getByText('月卡会员专属权益，让您的小宠物享受更好的服务')).toBeOnTheScreen();
     expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual(['月卡会员', '季卡会员']);
     fireEvent.press(screen.getByRole('radio', { name: '季卡会员' }));
-    expect(screen.getByText('季卡会员专属权益，让您的小宠物享受更好的服务')).toBeTruthy();
+    expect(screen.getByText('季卡会员专属权益，让您的小宠物享受更好的服务')).toBeOnTheScreen();
     // The stack's own header is hidden: the title shows once, in the screen's header.
     expect(screen.getAllByText('VIP会员中心')).toHaveLength(1);
     // Each of the five requests went out (the membership ones may be asked again on first show).
