@@ -143,6 +143,8 @@ export class ShopState {
   uploads = new Map<string, Upload>();
   /** Wrong password tries per account, and until when its password sign-in is locked. */
   passwordTries = new Map<number, { failures: number; lockedUntil: number }>();
+  /** The password checks waiting per account (see passwordLogin). */
+  private passwordTurns = new Map<number, Promise<void>>();
   /**
    * Counters that only grow, kept with the state: the id of a deleted user, order, VIP order,
    * prepay or upload is never handed out again, so nothing of a deleted record can pass to a new one.
@@ -258,25 +260,48 @@ export class ShopState {
    * Password sign-in: the account of a username or mobile number and the MD5 digest of its
    * password. Wrong tries count per account; after PASSWORD_MAX_ATTEMPTS in a row its password
    * sign-in is locked for PASSWORD_LOCK_MS, the right password included. Gives the account or
-   * the text to show.
+   * the text to show. The tries of one account are checked one at a time, so that parallel ones
+   * count as they would one after another and no more than PASSWORD_MAX_ATTEMPTS get through.
    */
-  passwordLogin(username: string, digest: string): User | string {
-    const user = this.db.users.find(
+  passwordLogin(username: string, digest: string): Promise<User | string> {
+    const db = this.db;
+    const user = db.users.find(
       (u) => u.passwordHash && (u.username === username || u.mobile === username),
     );
-    if (!user) return '用户名或密码错误';
-    const tries = this.passwordTries.get(user.id);
-    if (tries && tries.lockedUntil > this.now()) return PASSWORD_LOCKED_TEXT;
-    if (checkPassword(digest, user.passwordHash)) {
-      this.passwordTries.delete(user.id);
-      return user;
-    }
-    const failures = (tries && tries.lockedUntil === 0 ? tries.failures : 0) + 1;
-    this.passwordTries.set(user.id, {
-      failures: failures >= PASSWORD_MAX_ATTEMPTS ? 0 : failures,
-      lockedUntil: failures >= PASSWORD_MAX_ATTEMPTS ? this.now() + PASSWORD_LOCK_MS : 0,
+    if (!user) return Promise.resolve('用户名或密码错误');
+    return this.inTurn(user.id, async () => {
+      // The account may have gone (deleted, or the shop reset) while this try waited.
+      const gone = () => this.db !== db || !db.users.includes(user);
+      if (gone()) return '用户名或密码错误';
+      const tries = this.passwordTries.get(user.id);
+      if (tries && tries.lockedUntil > this.now()) return PASSWORD_LOCKED_TEXT;
+      const right = await checkPassword(digest, user.passwordHash);
+      if (gone()) return '用户名或密码错误';
+      if (right) {
+        this.passwordTries.delete(user.id);
+        return user;
+      }
+      const failures = (tries && tries.lockedUntil === 0 ? tries.failures : 0) + 1;
+      this.passwordTries.set(user.id, {
+        failures: failures >= PASSWORD_MAX_ATTEMPTS ? 0 : failures,
+        lockedUntil: failures >= PASSWORD_MAX_ATTEMPTS ? this.now() + PASSWORD_LOCK_MS : 0,
+      });
+      return '用户名或密码错误';
     });
-    return '用户名或密码错误';
+  }
+
+  /** Runs the task after the account's earlier ones; the queue goes once it is empty. */
+  private inTurn<T>(userId: number, task: () => Promise<T>): Promise<T> {
+    const run = (this.passwordTurns.get(userId) ?? Promise.resolve()).then(task);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.passwordTurns.set(userId, settled);
+    void settled.then(() => {
+      if (this.passwordTurns.get(userId) === settled) this.passwordTurns.delete(userId);
+    });
+    return run;
   }
 
   /** Keeps an uploaded picture of an account; gives its file name under /uploads/. */

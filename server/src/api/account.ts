@@ -37,12 +37,12 @@ export { page as pageOf };
 export const accountRoutes: Route[] = [
   // Sign-in. The password arrives as the lowercase MD5 hex digest of what the user typed.
   ...['/api/auth/loginByAccount', '/api/auth/loginByPassword'].map((path) =>
-    route('POST', path, ({ body, state }) => {
+    route('POST', path, async ({ body, state }) => {
       const username = text(body, 'username').trim();
       const password = text(body, 'password');
       if (!username || !password) return fail(400, '请输入用户名和密码');
       if (!MD5_HEX.test(password)) return fail(400, '密码格式不正确');
-      const user = state.passwordLogin(username, password);
+      const user = await state.passwordLogin(username, password);
       if (typeof user === 'string') return fail(user === PASSWORD_LOCKED_TEXT ? 429 : 400, user);
       return ok(state.loginResult(user));
     }),
@@ -69,17 +69,21 @@ export const accountRoutes: Route[] = [
     return ok(state.loginResult(user));
   }),
   route('POST', '/api/auth/appleLogin', () => fail(400, 'Apple登录不可用，请使用其他登录方式')),
-  route('POST', '/api/auth/register', ({ body, state }) => {
+  route('POST', '/api/auth/register', async ({ body, state }) => {
     const mobile = text(body, 'mobile').trim();
     const code = text(body, 'smsCode').trim();
     const password = text(body, 'password');
     if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
-    if (state.db.users.some((u) => u.mobile === mobile)) return fail(400, '该手机号已注册');
+    const taken = () => state.db.users.some((u) => u.mobile === mobile);
+    if (taken()) return fail(400, '该手机号已注册');
     if (password && !MD5_HEX.test(password)) return fail(400, '密码格式不正确');
     const problem = state.checkSms(mobile, code, 'register');
     if (problem) return fail(400, problem);
+    const passwordHash = password ? await hashPassword(password) : '';
+    // Another sign-in may have made an account of the number while the password was hashed.
+    if (taken()) return fail(400, '该手机号已注册');
     const user = state.createUser(mobile);
-    user.passwordHash = password ? hashPassword(password) : '';
+    user.passwordHash = passwordHash;
     return ok(state.loginResult(user));
   }),
 
@@ -106,7 +110,7 @@ export const accountRoutes: Route[] = [
       username: user.username,
     }),
   ),
-  authed('POST', '/api/user/updateMsg', ({ body, state, user }) => {
+  authed('POST', '/api/user/updateMsg', async ({ body, state, user }) => {
     const known = ['nickname', 'username', 'avatar', 'password', 'mobile'];
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return fail(400, '参数错误');
@@ -124,6 +128,9 @@ export const accountRoutes: Route[] = [
     const avatar = text(body, 'avatar').trim();
     const gender = int(body, 'gender', user.gender);
     const password = text(body, 'password');
+    // Hashed first, so that the checks and the changes below run together, with no other
+    // request in between.
+    const passwordHash = password && MD5_HEX.test(password) ? await hashPassword(password) : '';
     if (
       field(body, 'nickname') !== undefined &&
       (nickname.length < 1 || nickname.length > 20 || /[<>]/.test(nickname))
@@ -144,9 +151,7 @@ export const accountRoutes: Route[] = [
     if (username) user.username = username;
     if (field(body, 'avatar') !== undefined) user.avatar = avatar;
     user.gender = gender;
-    if (password) {
-      user.passwordHash = password ? hashPassword(password) : '';
-    }
+    if (password) user.passwordHash = passwordHash;
     return ok(null);
   }),
   authed('POST', '/api/user/updateUserMobile', ({ body, state, user }) => {

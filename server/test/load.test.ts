@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { md5, start, type Harness } from './helpers';
+
+let h: Harness;
+before(async () => {
+  h = await start();
+});
+beforeEach(() => h.server.reset());
+after(() => h.close());
+
+const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+/**
+ * Times home index requests, one after another, until `busy` settles. What a user browsing the
+ * shop meets while the server is busy with something else.
+ */
+async function homeLatencyDuring(busy: Promise<unknown>): Promise<number[]> {
+  let done = false;
+  void busy.finally(() => {
+    done = true;
+  });
+  const times: number[] = [];
+  while (!done) {
+    const started = performance.now();
+    const r = await h.call('/api/index/index');
+    times.push(performance.now() - started);
+    assert.equal(r.body.errno, 0);
+  }
+  await busy;
+  return times;
+}
+
+/**
+ * Signs the demo user in from `clients` parallel loops of `rounds` sign-ins each, in a process of
+ * its own, as a crowd of apps would. Resolves once the first sign-in is answered, with `done`,
+ * which gives the crowd's time in ms once every sign-in has been answered.
+ */
+async function signInCrowd(clients: number, rounds: number): Promise<{ done: Promise<number> }> {
+  const script = `
+    const [url, body, clients, rounds] = process.argv.slice(1);
+    const signIn = () =>
+      fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+        .then((r) => r.json())
+        .then((r) => { if (r.errno !== 0) throw new Error('sign-in failed: ' + r.errmsg); });
+    const started = Date.now();
+    let told = false;
+    Promise.all(Array.from({ length: +clients }, async () => {
+      for (let i = 0; i < +rounds; i++) {
+        await signIn();
+        if (!told) { told = true; process.stdout.write('first\\n'); }
+      }
+    })).then(
+      () => process.stdout.write('took ' + (Date.now() - started) + '\\n'),
+      (error) => { console.error(error); process.exit(1); },
+    );
+  `;
+  const body = JSON.stringify({ username: 'demo', password: md5('demo123456'), deviceId: 'crowd' });
+  const url = `${h.server.apiUrl}/api/auth/loginByAccount`;
+  const child = spawn(
+    process.execPath,
+    ['-e', script, url, body, String(clients), String(rounds)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  let out = '';
+  let first: () => void = () => {};
+  const firstAnswered = new Promise<void>((resolve) => (first = resolve));
+  child.stdout.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+    if (out.includes('first')) first();
+  });
+  const done = once(child, 'exit').then(([code]) => {
+    first();
+    assert.equal(code, 0, 'every sign-in of the crowd succeeds');
+    return Number(/took (\d+)/.exec(out)?.[1]);
+  });
+  await firstAnswered;
+  return { done };
+}
+
+// The bounds are generous for a shared machine: the hashing or parsing on the event loop that
+// they guard against held every other request for hundreds of milliseconds.
+describe('the event loop stays free for other requests', () => {
+  it('hashes passwords off the event loop: 50 clients signing in leave the home index fast', async (t) => {
+    const clients = 50;
+    const rounds = 2;
+    const crowd = await signInCrowd(clients, rounds);
+    const started = performance.now();
+    const times = await homeLatencyDuring(crowd.done);
+    const mean = (performance.now() - started) / times.length;
+    const took = await crowd.done;
+    t.diagnostic(
+      `${clients * rounds} sign-ins in ${took} ms (${((clients * rounds * 1000) / took).toFixed(0)}/s); ` +
+        `home index meanwhile: ${times.length} requests, mean ${mean.toFixed(1)} ms, ` +
+        `median ${median(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms`,
+    );
+    assert.ok(mean < 50, `mean home index latency ${mean.toFixed(1)} ms`);
+  });
+});
