@@ -408,9 +408,9 @@ describe('shipping address', () => {
       headers: { 'content-type': 'application/json', auth_token: token },
       body,
     });
-    assert.equal(res.status, 200);
+    assert.equal(res.status, 400);
     const reply = (await res.json()) as { errno: number; errmsg: string };
-    assert.notEqual(reply.errno, 0);
-    assert.equal(reply.errmsg, '请选择正确的省份');
+    assert.equal(reply.errno, 400);
+    assert.equal(reply.errmsg, '请求体嵌套层级过深');
   });
 });

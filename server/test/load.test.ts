@@ -101,4 +101,30 @@ describe('the event loop stays free for other requests', () => {
     );
     assert.ok(mean < 50, `mean home index latency ${mean.toFixed(1)} ms`);
   });
+
+  it('refuses 5.8 MB of nested arrays at once, and other requests answer meanwhile', async (t) => {
+    const token = await h.login();
+    const depth = 2_900_000;
+    const body = '['.repeat(depth) + ']'.repeat(depth);
+    const started = performance.now();
+    const nested = fetch(`${h.server.apiUrl}/api/user`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', auth_token: token },
+      body,
+    }).then(async (res) => ({
+      status: res.status,
+      body: await res.json(),
+      ms: performance.now() - started,
+    }));
+    const times = await homeLatencyDuring(nested);
+    const reply = await nested;
+    t.diagnostic(
+      `nested body answered in ${reply.ms.toFixed(0)} ms; home index meanwhile: ` +
+        `${times.length} requests, max ${Math.max(...times).toFixed(1)} ms`,
+    );
+    assert.equal(reply.status, 400);
+    assert.equal(reply.body.errno, 400);
+    assert.equal(reply.body.errmsg, '请求体嵌套层级过深');
+    assert.ok(Math.max(...times) < 300, `slowest home index ${Math.max(...times).toFixed(1)} ms`);
+  });
 });

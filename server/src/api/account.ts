@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, field, int, ok, text } from '../http';
-import { authed, route, type Route } from '../router';
+import { authed, route, upload, type Route } from '../router';
 import { readShippingAddress } from '../address';
 import { hashPassword } from '../seed';
 import { PASSWORD_LOCKED_TEXT } from '../state';
@@ -197,7 +197,7 @@ export const accountRoutes: Route[] = [
     return ok(null);
   }),
 
-  authed('POST', '/api/upload/save', ({ parts, state, user }) => {
+  upload('POST', '/api/upload/save', ({ parts, state, user }) => {
     const file = parts.find((p) => p.name === 'file');
     if (!file || file.data.length === 0) return fail(400, '请选择要上传的图片');
     if (file.data.length > MAX_UPLOAD) return fail(400, '图片不能超过5MB');
