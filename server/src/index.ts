@@ -181,6 +181,7 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
         parts,
         params: found.params,
         user,
+        client: req.socket.remoteAddress ?? '',
         state: shop,
         mode,
         faults,

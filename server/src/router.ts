@@ -18,6 +18,8 @@ export interface Ctx {
   params: Record<string, string>;
   /** The signed-in user of the `auth_token` header, when it is valid. */
   user: User | undefined;
+  /** The address the request came from. */
+  client: string;
   state: ShopState;
   mode: Mode;
   faults: FaultTable;

@@ -62,8 +62,8 @@ export const accountRoutes: Route[] = [
   route('POST', '/api/auth/appLoginByCode', ({ body, state }) => {
     const code = text(body, 'code');
     if (!code.startsWith('devwx_') || code.length > 128) return fail(400, '微信授权码无效');
-    if (state.usedWechatCodes.has(code)) return fail(400, '微信授权码已使用，请重新授权');
-    state.usedWechatCodes.add(code);
+    const refused = state.spendWechatCode(code);
+    if (refused) return refused;
     const user = state.db.users.find((u) => u.wechatOpenId === 'dev-openid-demo');
     if (!user) return fail(400, '微信账号未绑定');
     return ok(state.loginResult(user));
@@ -87,17 +87,20 @@ export const accountRoutes: Route[] = [
     return ok(state.loginResult(user));
   }),
 
-  route('POST', '/api/sms/send/send', ({ body, state }) =>
-    state.sendSms(text(body, 'mobile').trim(), 'login'),
+  // Guests' codes count against their address, a signed-in user's against the account.
+  route('POST', '/api/sms/send/send', ({ body, client, state }) =>
+    state.sendSms(text(body, 'mobile').trim(), 'login', `address:${client}`),
   ),
-  route('POST', '/api/sms/send/sendRegisterSms', ({ body, state }) =>
-    state.sendSms(text(body, 'mobile').trim(), 'register'),
-  ),
+  route('POST', '/api/sms/send/sendRegisterSms', ({ body, client, state }) => {
+    const mobile = text(body, 'mobile').trim();
+    if (state.db.users.some((u) => u.mobile === mobile)) return fail(400, '该手机号已注册');
+    return state.sendSms(mobile, 'register', `address:${client}`);
+  }),
   authed('POST', '/api/sms/send/sendBindUser', ({ body, state, user }) => {
     const mobile = text(body, 'mobile').trim();
     if (state.db.users.some((u) => u.mobile === mobile && u.id !== user.id))
       return fail(400, '该手机号已绑定其他账号');
-    return state.sendSms(mobile, 'bind');
+    return state.sendSms(mobile, 'bind', `user:${user.id}`);
   }),
 
   authed('POST', '/api/user/get', ({ state, user }) => ok(state.userInfo(user))),
