@@ -863,7 +863,8 @@ export class ShopState {
     if (!/^\d{1,12}$/.test(orderId)) return fail(1000, '订单号格式错误');
     const order = this.findOrder(user, orderId);
     if (!order) return fail(1001, '订单不存在');
-    if (this.expire(order)) return fail(1005, '支付超时，订单已关闭');
+    // Closed by its time running out (100): the same answer now and on every later request.
+    if (this.expire(order) || order.order_status === 100) return fail(1005, '支付超时，订单已关闭');
     if (order.order_status === 100 || order.order_status === 101) return fail(1001, '订单已关闭');
     if (order.order_status !== 0) return fail(1000, '商户订单号重复，订单已支付');
     if (!(order.actual_price > 0)) return fail(1002, '订单金额异常');
