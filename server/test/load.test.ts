@@ -20,9 +20,10 @@ const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(li
  */
 async function homeLatencyDuring(busy: Promise<unknown>): Promise<number[]> {
   let done = false;
-  void busy.finally(() => {
+  const stop = () => {
     done = true;
-  });
+  };
+  busy.then(stop, stop);
   const times: number[] = [];
   while (!done) {
     const started = performance.now();
