@@ -36,9 +36,9 @@ async function homeLatencyDuring(busy: Promise<unknown>): Promise<number[]> {
 }
 
 /**
- * Signs the demo user in from `clients` parallel loops of `rounds` sign-ins each, in a process of
- * its own, as a crowd of apps would. Resolves once the first sign-in is answered, with `done`,
- * which gives the crowd's time in ms once every sign-in has been answered.
+ * Signs the demo user in `rounds` times over from `clients` apps at once (each round waits for the
+ * last), from a process of its own. Resolves as the crowd starts, with `done`, which gives the
+ * crowd's time in ms once every sign-in has been answered.
  */
 async function signInCrowd(clients: number, rounds: number): Promise<{ done: Promise<number> }> {
   const script = `
@@ -48,13 +48,10 @@ async function signInCrowd(clients: number, rounds: number): Promise<{ done: Pro
         .then((r) => r.json())
         .then((r) => { if (r.errno !== 0) throw new Error('sign-in failed: ' + r.errmsg); });
     const started = Date.now();
-    let told = false;
-    Promise.all(Array.from({ length: +clients }, async () => {
-      for (let i = 0; i < +rounds; i++) {
-        await signIn();
-        if (!told) { told = true; process.stdout.write('first\\n'); }
-      }
-    })).then(
+    process.stdout.write('start\\n');
+    (async () => {
+      for (let i = 0; i < +rounds; i++) await Promise.all(Array.from({ length: +clients }, signIn));
+    })().then(
       () => process.stdout.write('took ' + (Date.now() - started) + '\\n'),
       (error) => { console.error(error); process.exit(1); },
     );
@@ -69,27 +66,27 @@ async function signInCrowd(clients: number, rounds: number): Promise<{ done: Pro
     },
   );
   let out = '';
-  let first: () => void = () => {};
-  const firstAnswered = new Promise<void>((resolve) => (first = resolve));
+  let begin: () => void = () => {};
+  const started = new Promise<void>((resolve) => (begin = resolve));
   child.stdout.on('data', (chunk: Buffer) => {
     out += chunk.toString();
-    if (out.includes('first')) first();
+    if (out.includes('start')) begin();
   });
   const done = once(child, 'exit').then(([code]) => {
-    first();
+    begin();
     assert.equal(code, 0, 'every sign-in of the crowd succeeds');
     return Number(/took (\d+)/.exec(out)?.[1]);
   });
-  await firstAnswered;
+  await started;
   return { done };
 }
 
 // The bounds are generous for a shared machine: the hashing or parsing on the event loop that
-// they guard against held every other request for hundreds of milliseconds.
+// they guard against held other requests for hundreds of milliseconds.
 describe('the event loop stays free for other requests', () => {
-  it('hashes passwords off the event loop: 50 clients signing in leave the home index fast', async (t) => {
+  it('hashes passwords off the event loop: 50 parallel sign-ins leave the home index fast', async (t) => {
     const clients = 50;
-    const rounds = 2;
+    const rounds = 3;
     const crowd = await signInCrowd(clients, rounds);
     const started = performance.now();
     const times = await homeLatencyDuring(crowd.done);
@@ -100,7 +97,9 @@ describe('the event loop stays free for other requests', () => {
         `home index meanwhile: ${times.length} requests, mean ${mean.toFixed(1)} ms, ` +
         `median ${median(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms`,
     );
-    assert.ok(mean < 50, `mean home index latency ${mean.toFixed(1)} ms`);
+    // Hashing on the event loop gave a mean of 30-40 ms here (one request held for 400-600 ms
+    // behind each round), off it 1-2 ms.
+    assert.ok(mean < 10, `mean home index latency ${mean.toFixed(1)} ms`);
   });
 
   it('refuses 5.8 MB of nested arrays at once, and other requests answer meanwhile', async (t) => {
