@@ -26,7 +26,14 @@ const common = {
   },
   transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: transformIgnore,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/', '/src/routes/'],
+  // From the root: a checkout inside a folder named like one of these still finds its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/server/',
+    '<rootDir>/dist/',
+    '<rootDir>/src/routes/',
+  ],
 };
 
 module.exports = {

@@ -77,6 +77,57 @@ export class BodyError extends Error {
 }
 
 export const BODY_TOO_LARGE = '请求体过大';
+export const UNSUPPORTED_BODY = '请求体须为 JSON（Content-Type: application/json）';
+export const FOREIGN_ORIGIN = '不接受其他网站发起的请求';
+export const JSON_TOO_DEEP = '请求体嵌套层级过深';
+/** Deeper nesting is refused before parsing; the app's bodies nest a few levels at most. */
+export const MAX_JSON_DEPTH = 32;
+
+/** JSON, with at most a UTF-8 charset parameter, in any letter case. */
+const JSON_TYPE = /^application\/json\s*(;\s*charset\s*=\s*("?)utf-?8\2\s*)?$/i;
+const MULTIPART_TYPE = /^multipart\/form-data\s*;/i;
+
+export type BodyKind = 'json' | 'multipart' | 'none';
+
+/**
+ * What a request's body is by its headers, before anything of it is read: JSON, a multipart
+ * form (where the route takes one) or no body at all. Null for anything else: the types a page
+ * of another site may send without asking first (text/plain, forms), or a body with no type.
+ */
+export function bodyKindOf(req: IncomingMessage, multipart: boolean): BodyKind | null {
+  const type = (req.headers['content-type'] ?? '').trim();
+  if (type === '') {
+    const hasBody =
+      req.headers['transfer-encoding'] !== undefined ||
+      Number(req.headers['content-length'] ?? 0) > 0;
+    return hasBody ? null : 'none';
+  }
+  if (JSON_TYPE.test(type)) return 'json';
+  if (multipart && MULTIPART_TYPE.test(type)) return 'multipart';
+  return null;
+}
+
+/**
+ * True when a JSON text nests arrays and objects deeper than `limit`: one pass over its bytes,
+ * brackets inside strings left out. Parsing a body nested a million levels deep holds the event
+ * loop for a second; this scan costs a few milliseconds for the largest body.
+ */
+export function nestsDeeperThan(body: Buffer, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < body.length; i++) {
+    const c = body[i];
+    if (inString) {
+      // A backslash: the next byte is escaped.
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
 
 /**
  * Reads a request body of at most `limit` bytes. A larger one (by its Content-Length, before
@@ -149,7 +200,7 @@ const LOOPBACK_ORIGIN =
   /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i;
 
 /** Loopback origins only: the app's web build and local tools. */
-function isLoopbackOrigin(origin: string | undefined): origin is string {
+export function isLoopbackOrigin(origin: string | undefined): origin is string {
   return typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
 }
 

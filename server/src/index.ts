@@ -10,18 +10,25 @@ import { tradeRoutes } from './api/trade';
 import { FaultTable } from './faults';
 import {
   BodyError,
+  bodyKindOf,
   closeServer,
   corsHeaders,
   fail,
+  FOREIGN_ORIGIN,
   GUEST_MAX_BODY,
+  isLoopbackOrigin,
   isRaw,
+  JSON_TOO_DEEP,
   listen,
   MAX_BODY,
+  MAX_JSON_DEPTH,
+  nestsDeeperThan,
   parseMultipart,
   readBody,
   send,
   sendJson,
   serverUrl,
+  UNSUPPORTED_BODY,
   type MultipartPart,
 } from './http';
 import { CHAT_PAGE } from './pages/chat';
@@ -142,6 +149,15 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       const found = findRoute(testing ? testRoutes : API_ROUTES, method, path);
       if (found === 'method') return reply(fail(405, '请求方法不被支持'), 405);
       if (!found) return reply(fail(404, '接口不存在'), 404);
+      const writes = method !== 'GET' && method !== 'HEAD';
+      // A page of another site may post here without asking first (no preflight for a form or
+      // text/plain); neither that nor a body that is not JSON may change anything. Both are
+      // refused before the body is read.
+      const refuse = (status: number, errmsg: string) =>
+        sendJson(res, status, fail(status, errmsg), { ...cors, Connection: 'close' });
+      const origin = req.headers.origin;
+      if (writes && origin !== undefined && !isLoopbackOrigin(origin))
+        return refuse(403, FOREIGN_ORIGIN);
       // The session is checked before any body is read, and only a signed-in user may send a
       // large one.
       const token = req.headers['auth_token'];
@@ -149,11 +165,14 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       if (found.route.auth && !user) return reply(fail(401, '请先登录'));
       let body: unknown;
       let parts: MultipartPart[] = [];
-      if (method !== 'GET' && method !== 'HEAD') {
+      if (writes) {
+        const kind = bodyKindOf(req, found.route.multipart === true);
+        if (!kind) return refuse(415, UNSUPPORTED_BODY);
         const rawBody = await readBody(req, user ? MAX_BODY : GUEST_MAX_BODY);
-        const type = String(req.headers['content-type'] ?? '');
-        if (/multipart\/form-data/i.test(type)) parts = parseMultipart(rawBody, type);
+        if (kind === 'multipart')
+          parts = parseMultipart(rawBody, String(req.headers['content-type']));
         else if (rawBody.length > 0) {
+          if (nestsDeeperThan(rawBody, MAX_JSON_DEPTH)) return reply(fail(400, JSON_TOO_DEEP), 400);
           try {
             body = JSON.parse(rawBody.toString('utf8'));
           } catch {
@@ -170,6 +189,7 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
         parts,
         params: found.params,
         user,
+        client: req.socket.remoteAddress ?? '',
         state: shop,
         mode,
         faults,

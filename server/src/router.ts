@@ -18,6 +18,8 @@ export interface Ctx {
   params: Record<string, string>;
   /** The signed-in user of the `auth_token` header, when it is valid. */
   user: User | undefined;
+  /** The address the request came from. */
+  client: string;
   state: ShopState;
   mode: Mode;
   faults: FaultTable;
@@ -35,6 +37,8 @@ export interface Route {
   pattern: string;
   /** Signed-in users only: errno 401 otherwise. */
   auth?: boolean;
+  /** Takes a multipart form (a picture upload); every other route takes JSON only. */
+  multipart?: boolean;
   handler: (ctx: AuthCtx) => Result | Promise<Result>;
 }
 
@@ -52,6 +56,15 @@ export function authed(
   handler: (ctx: AuthCtx) => Result | Promise<Result>,
 ): Route {
   return { method, pattern, auth: true, handler };
+}
+
+/** A signed-in route that takes a picture as a multipart form. */
+export function upload(
+  method: string,
+  pattern: string,
+  handler: (ctx: AuthCtx) => Result | Promise<Result>,
+): Route {
+  return { method, pattern, auth: true, multipart: true, handler };
 }
 
 /** Matches "/api/reviews/:id" against a path; gives the named segments or null. */

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { detailCaseGoods, giftBoxComments } from './detailGoods';
 import {
@@ -260,16 +260,31 @@ export const md5 = (value: string) => createHash('md5').update(value, 'utf8').di
 
 const SCRYPT = { N: 4096, r: 8, p: 1 };
 
-export function hashPassword(digest: string, salt = randomBytes(16).toString('hex')): string {
+/** The seed's own hash, made once at start; requests use the asynchronous forms below. */
+export function hashPasswordSync(digest: string, salt: string): string {
   return `scrypt$${salt}$${scryptSync(digest, salt, 32, SCRYPT).toString('hex')}`;
 }
 
-export function checkPassword(digest: string, stored: string): boolean {
+// A hash takes about 10 ms of CPU: on the thread pool, so other requests go on meanwhile.
+function derive(digest: string, salt: string, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(digest, salt, length, SCRYPT, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+export async function hashPassword(
+  digest: string,
+  salt = randomBytes(16).toString('hex'),
+): Promise<string> {
+  return `scrypt$${salt}$${(await derive(digest, salt, 32)).toString('hex')}`;
+}
+
+export async function checkPassword(digest: string, stored: string): Promise<boolean> {
   const [kind, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const given = scryptSync(digest, salt, expected.length, SCRYPT);
-  return timingSafeEqual(given, expected);
+  if (expected.length === 0) return false;
+  return timingSafeEqual(await derive(digest, salt, expected.length), expected);
 }
 
 /** Small fixed pseudo-random sequence, so the seed is the same on every start. */
@@ -709,7 +724,7 @@ export function buildSeed(origin: string, now: number): Seed {
       id: DEMO_USER_ID,
       username: DEMO_USERNAME,
       mobile: DEMO_MOBILE,
-      passwordHash: (demoHash ??= hashPassword(md5(DEMO_PASSWORD), 'seed-demo-salt')),
+      passwordHash: (demoHash ??= hashPasswordSync(md5(DEMO_PASSWORD), 'seed-demo-salt')),
       nickname: '团团妈',
       avatar: pic('avatar-demo'),
       gender: 2,

@@ -1,7 +1,8 @@
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { fail, ok, type ApiReply } from './http';
 import { PrepayBook, type PayChannel } from './prepays';
+import { SmsBook, type SmsPurpose } from './sms';
 import {
   freightCents,
   isDiscount,
@@ -46,9 +47,6 @@ const WECHAT_PARTNER_ID = '1900000109';
 const ALIPAY_APP_ID = '2021000000000001';
 /** An unpaid order closes this long after it was made. */
 const PAY_TIMEOUT_MS = 30 * 60_000;
-const SMS_TTL_MS = 5 * 60_000;
-const SMS_RESEND_MS = 60_000;
-const SMS_MAX_ATTEMPTS = 5;
 /** Wrong passwords in a row that lock an account's password sign-in, and for how long. */
 export const PASSWORD_MAX_ATTEMPTS = 5;
 export const PASSWORD_LOCK_MS = 15 * 60_000;
@@ -57,8 +55,18 @@ export const PASSWORD_LOCKED_TEXT = '密码错误次数过多，请15分钟后�
 export const VIP_OPEN_DELAY_MS = 5000;
 /** Pictures kept per account; a new one beyond this drops that account's oldest. */
 const UPLOADS_PER_USER = 20;
+/** Sessions kept per account; a new one beyond this ends that account's oldest. */
+export const SESSIONS_PER_USER = 10;
+/** Footprints kept per account; a new one beyond this drops that account's oldest. */
+export const FOOTPRINTS_PER_USER = 100;
+/**
+ * A stand-in WeChat code is refused again for as long as a real one lives; at most this many
+ * are remembered, and sign-ins beyond that wait until the oldest are forgotten.
+ */
+const WECHAT_CODE_TTL_MS = 5 * 60_000;
+export const WECHAT_CODES_MAX = 500;
 
-export type SmsPurpose = 'login' | 'bind' | 'register';
+export type { SmsPurpose } from './sms';
 export type { PayChannel } from './prepays';
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
 
@@ -155,13 +163,16 @@ function orderKey(target: PayTarget): string {
 export class ShopState {
   db!: Seed;
   tokens = new Map<string, number>();
-  sms = new Map<string, { code: string; purpose: SmsPurpose; sentAt: number; attempts: number }>();
-  usedWechatCodes = new Set<string>();
+  readonly sms = new SmsBook(() => this.now());
+  /** Stand-in WeChat codes used, with when, oldest first. */
+  usedWechatCodes = new Map<string, number>();
   vipOrders: VipOrder[] = [];
   readonly prepays = new PrepayBook(() => this.now());
   uploads = new Map<string, Upload>();
   /** Wrong password tries per account, and until when its password sign-in is locked. */
   passwordTries = new Map<number, { failures: number; lockedUntil: number }>();
+  /** The password checks waiting per account (see passwordLogin). */
+  private passwordTurns = new Map<number, Promise<void>>();
   /**
    * Counters that only grow, kept with the state: the id of a deleted user, order, VIP order,
    * prepay or upload is never handed out again, so nothing of a deleted record can pass to a new one.
@@ -225,7 +236,24 @@ export class ShopState {
   issueToken(userId: number): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
+    // In the order of issue, so the account's first ones are its oldest.
+    const own = [...this.tokens].filter(([, id]) => id === userId);
+    for (const [old] of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER)))
+      this.tokens.delete(old);
     return token;
+  }
+
+  /** Spends a stand-in WeChat code (each once); the reply to give when it is refused. */
+  spendWechatCode(code: string): ApiReply | null {
+    for (const [used, at] of this.usedWechatCodes) {
+      if (this.now() - at < WECHAT_CODE_TTL_MS) break;
+      this.usedWechatCodes.delete(used);
+    }
+    if (this.usedWechatCodes.has(code)) return fail(400, '微信授权码已使用，请重新授权');
+    if (this.usedWechatCodes.size >= WECHAT_CODES_MAX)
+      return fail(429, '微信登录过于频繁，请稍后再试');
+    this.usedWechatCodes.set(code, this.now());
+    return null;
   }
 
   userForToken(token: string): User | undefined {
@@ -277,25 +305,48 @@ export class ShopState {
    * Password sign-in: the account of a username or mobile number and the MD5 digest of its
    * password. Wrong tries count per account; after PASSWORD_MAX_ATTEMPTS in a row its password
    * sign-in is locked for PASSWORD_LOCK_MS, the right password included. Gives the account or
-   * the text to show.
+   * the text to show. The tries of one account are checked one at a time, so that parallel ones
+   * count as they would one after another and no more than PASSWORD_MAX_ATTEMPTS get through.
    */
-  passwordLogin(username: string, digest: string): User | string {
-    const user = this.db.users.find(
+  passwordLogin(username: string, digest: string): Promise<User | string> {
+    const db = this.db;
+    const user = db.users.find(
       (u) => u.passwordHash && (u.username === username || u.mobile === username),
     );
-    if (!user) return '用户名或密码错误';
-    const tries = this.passwordTries.get(user.id);
-    if (tries && tries.lockedUntil > this.now()) return PASSWORD_LOCKED_TEXT;
-    if (checkPassword(digest, user.passwordHash)) {
-      this.passwordTries.delete(user.id);
-      return user;
-    }
-    const failures = (tries && tries.lockedUntil === 0 ? tries.failures : 0) + 1;
-    this.passwordTries.set(user.id, {
-      failures: failures >= PASSWORD_MAX_ATTEMPTS ? 0 : failures,
-      lockedUntil: failures >= PASSWORD_MAX_ATTEMPTS ? this.now() + PASSWORD_LOCK_MS : 0,
+    if (!user) return Promise.resolve('用户名或密码错误');
+    return this.inTurn(user.id, async () => {
+      // The account may have gone (deleted, or the shop reset) while this try waited.
+      const gone = () => this.db !== db || !db.users.includes(user);
+      if (gone()) return '用户名或密码错误';
+      const tries = this.passwordTries.get(user.id);
+      if (tries && tries.lockedUntil > this.now()) return PASSWORD_LOCKED_TEXT;
+      const right = await checkPassword(digest, user.passwordHash);
+      if (gone()) return '用户名或密码错误';
+      if (right) {
+        this.passwordTries.delete(user.id);
+        return user;
+      }
+      const failures = (tries && tries.lockedUntil === 0 ? tries.failures : 0) + 1;
+      this.passwordTries.set(user.id, {
+        failures: failures >= PASSWORD_MAX_ATTEMPTS ? 0 : failures,
+        lockedUntil: failures >= PASSWORD_MAX_ATTEMPTS ? this.now() + PASSWORD_LOCK_MS : 0,
+      });
+      return '用户名或密码错误';
     });
-    return '用户名或密码错误';
+  }
+
+  /** Runs the task after the account's earlier ones; the queue goes once it is empty. */
+  private inTurn<T>(userId: number, task: () => Promise<T>): Promise<T> {
+    const run = (this.passwordTurns.get(userId) ?? Promise.resolve()).then(task);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.passwordTurns.set(userId, settled);
+    void settled.then(() => {
+      if (this.passwordTurns.get(userId) === settled) this.passwordTurns.delete(userId);
+    });
+    return run;
   }
 
   /** Keeps an uploaded picture of an account; gives its file name under /uploads/. */
@@ -339,36 +390,26 @@ export class ShopState {
     return user;
   }
 
-  sendSms(mobile: string, purpose: SmsPurpose): ApiReply {
+  /**
+   * Sends a code for the purpose: the caller is who asks (a client address, or the signed-in
+   * account), whose pending codes are capped.
+   */
+  sendSms(mobile: string, purpose: SmsPurpose, caller: string): ApiReply {
     if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(400, '手机号格式不正确');
-    const previous = this.sms.get(mobile);
-    if (previous && this.now() - previous.sentAt < SMS_RESEND_MS)
-      return fail(429, '验证码发送过于频繁，请稍后再试');
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.sms.set(mobile, { code, purpose, sentAt: this.now(), attempts: 0 });
+    const sent = this.sms.send(mobile, purpose, caller);
+    if ('refused' in sent) return fail(429, sent.refused);
     // Stands in for the SMS gateway: the code reaches the developer through the log.
-    this.options.log(`[sms] ${purpose} code for ${mobile}: ${code}`);
+    this.options.log(`[sms] ${purpose} code for ${mobile}: ${sent.code}`);
     return ok(null);
   }
 
   /** Checks and spends an SMS code; gives an error text when it does not hold. */
   checkSms(mobile: string, code: string, purpose: SmsPurpose): string | null {
-    const entry = this.sms.get(mobile);
-    if (!entry || entry.purpose !== purpose || this.now() - entry.sentAt > SMS_TTL_MS)
-      return '验证码已过期，请重新获取';
-    if (entry.attempts >= SMS_MAX_ATTEMPTS) return '验证码错误次数过多，请重新获取';
-    const given = Buffer.from(code);
-    const expected = Buffer.from(entry.code);
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-      entry.attempts += 1;
-      return '验证码错误';
-    }
-    this.sms.delete(mobile);
-    return null;
+    return this.sms.check(mobile, code, purpose);
   }
 
   lastSmsCode(mobile: string): string | null {
-    return this.sms.get(mobile)?.code ?? null;
+    return this.sms.last(mobile);
   }
 
   // ---- goods ------------------------------------------------------------------------------
@@ -444,7 +485,11 @@ export class ShopState {
       goods_id: goodsId,
       add_time: formatTime(this.now()),
     });
-    if (this.db.footprints.length > 500) this.db.footprints.length = 500;
+    // Newest first: the account's first FOOTPRINTS_PER_USER stay, other accounts' are untouched.
+    let own = 0;
+    this.db.footprints = this.db.footprints.filter(
+      (f) => f.user_id !== user.id || ++own <= FOOTPRINTS_PER_USER,
+    );
   }
 
   // ---- cart -------------------------------------------------------------------------------
@@ -855,7 +900,8 @@ export class ShopState {
     if (!/^\d{1,12}$/.test(orderId)) return fail(1000, '订单号格式错误');
     const order = this.findOrder(user, orderId);
     if (!order) return fail(1001, '订单不存在');
-    if (this.expire(order)) return fail(1005, '支付超时，订单已关闭');
+    // Closed by its time running out (100): the same answer now and on every later request.
+    if (this.expire(order) || order.order_status === 100) return fail(1005, '支付超时，订单已关闭');
     if (order.order_status === 100 || order.order_status === 101) return fail(1001, '订单已关闭');
     if (order.order_status !== 0) return fail(1000, '商户订单号重复，订单已支付');
     if (!(order.actual_price > 0)) return fail(1002, '订单金额异常');

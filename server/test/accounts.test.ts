@@ -72,18 +72,38 @@ describe('password lockout', () => {
     assert.equal(bySms.body.errno, 0);
   });
 
-  it('counts wrong tries in a row and opens again once the lock time is over', () => {
+  it('counts wrong tries in a row and opens again once the lock time is over', async () => {
     const { state, clock } = clockedState();
     const tryWith = (password: string) => state.passwordLogin('demo', md5(password));
-    for (let i = 0; i < 4; i++) tryWith('wrong');
-    assert.equal(typeof tryWith('demo123456'), 'object', 'a right password clears the count');
-    for (let i = 0; i < 4; i++) assert.equal(tryWith('wrong'), '用户名或密码错误');
-    assert.equal(tryWith('wrong'), '用户名或密码错误');
-    assert.equal(tryWith('demo123456'), '密码错误次数过多，请15分钟后再试');
+    for (let i = 0; i < 4; i++) await tryWith('wrong');
+    assert.equal(
+      typeof (await tryWith('demo123456')),
+      'object',
+      'a right password clears the count',
+    );
+    for (let i = 0; i < 4; i++) assert.equal(await tryWith('wrong'), '用户名或密码错误');
+    assert.equal(await tryWith('wrong'), '用户名或密码错误');
+    assert.equal(await tryWith('demo123456'), '密码错误次数过多，请15分钟后再试');
     clock.now += PASSWORD_LOCK_MS - 1;
-    assert.equal(tryWith('demo123456'), '密码错误次数过多，请15分钟后再试');
+    assert.equal(await tryWith('demo123456'), '密码错误次数过多，请15分钟后再试');
     clock.now += 1;
-    assert.equal(typeof tryWith('demo123456'), 'object');
+    assert.equal(typeof (await tryWith('demo123456')), 'object');
+  });
+
+  it('counts parallel wrong tries one by one: the sixth finds the account locked', async () => {
+    const { state, user } = clockedState();
+    const tries = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => state.passwordLogin('demo', md5(`wrong${i}`))),
+    );
+    assert.deepEqual(tries, [
+      ...Array(5).fill('用户名或密码错误'),
+      ...Array(3).fill('密码错误次数过多，请15分钟后再试'),
+    ]);
+    assert.equal(
+      await state.passwordLogin('demo', md5('demo123456')),
+      '密码错误次数过多，请15分钟后再试',
+    );
+    assert.ok(user().passwordHash.startsWith('scrypt$seed-demo-salt$'), 'the seed’s stored hash');
   });
 });
 
@@ -382,9 +402,9 @@ describe('shipping address', () => {
       headers: { 'content-type': 'application/json', auth_token: token },
       body,
     });
-    assert.equal(res.status, 200);
+    assert.equal(res.status, 400);
     const reply = (await res.json()) as { errno: number; errmsg: string };
-    assert.notEqual(reply.errno, 0);
-    assert.equal(reply.errmsg, '请选择正确的省份');
+    assert.equal(reply.errno, 400);
+    assert.equal(reply.errmsg, '请求体嵌套层级过深');
   });
 });

@@ -148,11 +148,23 @@ describe('prepay error codes', () => {
     }
   }
 
-  it('answers 1005 once the time to pay has run out, then 1001 for the closed order', async () => {
+  it('answers 1005 on every prepay request once the time to pay has run out, on both channels', async () => {
+    const prepay = async (path: string) => {
+      const r = await h.call(`${path}?orderId=20001`, { token });
+      return `${r.body.errno} ${r.body.errmsg}`;
+    };
     await h.call('/__test__/age_order', { body: { orderId: '20001', minutes: 31 } });
-    assert.equal((await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.errno, 1005);
+    const expired = '1005 支付超时，订单已关闭';
+    assert.equal(await prepay('/api/pay/app_prepay'), expired, 'the first request');
     assert.equal(await status(20001), 100);
-    assert.equal((await h.call('/api/pay/app_prepay?orderId=20001', { token })).body.errno, 1001);
+    for (const path of ['/api/pay/app_prepay', '/api/pay/alipay_prepay', '/api/pay/app_prepay'])
+      assert.equal(await prepay(path), expired, `later, ${path}`);
+    // Closed by a read of the order before any prepay request: the same answer.
+    h.server.reset();
+    token = await h.login();
+    await h.call('/__test__/age_order', { body: { orderId: '20001', minutes: 31 } });
+    assert.equal(await status(20001), 100);
+    assert.equal(await prepay('/api/pay/alipay_prepay'), expired);
   });
 
   it('gives signed WeChat prepay parameters and a signed Alipay order string', async () => {

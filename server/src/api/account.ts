@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, field, int, ok, text } from '../http';
-import { authed, route, type Route } from '../router';
+import { authed, route, upload, type Route } from '../router';
 import { readShippingAddress } from '../address';
 import { saveFormAddress } from '../addressBook';
 import { hashPassword } from '../seed';
@@ -38,12 +38,12 @@ export { page as pageOf };
 export const accountRoutes: Route[] = [
   // Sign-in. The password arrives as the lowercase MD5 hex digest of what the user typed.
   ...['/api/auth/loginByAccount', '/api/auth/loginByPassword'].map((path) =>
-    route('POST', path, ({ body, state }) => {
+    route('POST', path, async ({ body, state }) => {
       const username = text(body, 'username').trim();
       const password = text(body, 'password');
       if (!username || !password) return fail(400, '请输入用户名和密码');
       if (!MD5_HEX.test(password)) return fail(400, '密码格式不正确');
-      const user = state.passwordLogin(username, password);
+      const user = await state.passwordLogin(username, password);
       if (typeof user === 'string') return fail(user === PASSWORD_LOCKED_TEXT ? 429 : 400, user);
       return ok(state.loginResult(user));
     }),
@@ -63,38 +63,45 @@ export const accountRoutes: Route[] = [
   route('POST', '/api/auth/appLoginByCode', ({ body, state }) => {
     const code = text(body, 'code');
     if (!code.startsWith('devwx_') || code.length > 128) return fail(400, '微信授权码无效');
-    if (state.usedWechatCodes.has(code)) return fail(400, '微信授权码已使用，请重新授权');
-    state.usedWechatCodes.add(code);
+    const refused = state.spendWechatCode(code);
+    if (refused) return refused;
     const user = state.db.users.find((u) => u.wechatOpenId === 'dev-openid-demo');
     if (!user) return fail(400, '微信账号未绑定');
     return ok(state.loginResult(user));
   }),
   route('POST', '/api/auth/appleLogin', () => fail(400, 'Apple登录不可用，请使用其他登录方式')),
-  route('POST', '/api/auth/register', ({ body, state }) => {
+  route('POST', '/api/auth/register', async ({ body, state }) => {
     const mobile = text(body, 'mobile').trim();
     const code = text(body, 'smsCode').trim();
     const password = text(body, 'password');
     if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
-    if (state.db.users.some((u) => u.mobile === mobile)) return fail(400, '该手机号已注册');
+    const taken = () => state.db.users.some((u) => u.mobile === mobile);
+    if (taken()) return fail(400, '该手机号已注册');
     if (password && !MD5_HEX.test(password)) return fail(400, '密码格式不正确');
     const problem = state.checkSms(mobile, code, 'register');
     if (problem) return fail(400, problem);
+    const passwordHash = password ? await hashPassword(password) : '';
+    // Another sign-in may have made an account of the number while the password was hashed.
+    if (taken()) return fail(400, '该手机号已注册');
     const user = state.createUser(mobile);
-    user.passwordHash = password ? hashPassword(password) : '';
+    user.passwordHash = passwordHash;
     return ok(state.loginResult(user));
   }),
 
-  route('POST', '/api/sms/send/send', ({ body, state }) =>
-    state.sendSms(text(body, 'mobile').trim(), 'login'),
+  // Guests' codes count against their address, a signed-in user's against the account.
+  route('POST', '/api/sms/send/send', ({ body, client, state }) =>
+    state.sendSms(text(body, 'mobile').trim(), 'login', `address:${client}`),
   ),
-  route('POST', '/api/sms/send/sendRegisterSms', ({ body, state }) =>
-    state.sendSms(text(body, 'mobile').trim(), 'register'),
-  ),
+  route('POST', '/api/sms/send/sendRegisterSms', ({ body, client, state }) => {
+    const mobile = text(body, 'mobile').trim();
+    if (state.db.users.some((u) => u.mobile === mobile)) return fail(400, '该手机号已注册');
+    return state.sendSms(mobile, 'register', `address:${client}`);
+  }),
   authed('POST', '/api/sms/send/sendBindUser', ({ body, state, user }) => {
     const mobile = text(body, 'mobile').trim();
     if (state.db.users.some((u) => u.mobile === mobile && u.id !== user.id))
       return fail(400, '该手机号已绑定其他账号');
-    return state.sendSms(mobile, 'bind');
+    return state.sendSms(mobile, 'bind', `user:${user.id}`);
   }),
 
   authed('POST', '/api/user/get', ({ state, user }) => ok(state.userInfo(user))),
@@ -107,7 +114,7 @@ export const accountRoutes: Route[] = [
       username: user.username,
     }),
   ),
-  authed('POST', '/api/user/updateMsg', ({ body, state, user }) => {
+  authed('POST', '/api/user/updateMsg', async ({ body, state, user }) => {
     const known = ['nickname', 'username', 'avatar', 'password', 'mobile'];
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return fail(400, '参数错误');
@@ -125,6 +132,9 @@ export const accountRoutes: Route[] = [
     const avatar = text(body, 'avatar').trim();
     const gender = int(body, 'gender', user.gender);
     const password = text(body, 'password');
+    // Hashed first, so that the checks and the changes below run together, with no other
+    // request in between.
+    const passwordHash = password && MD5_HEX.test(password) ? await hashPassword(password) : '';
     if (
       field(body, 'nickname') !== undefined &&
       (nickname.length < 1 || nickname.length > 20 || /[<>]/.test(nickname))
@@ -145,9 +155,7 @@ export const accountRoutes: Route[] = [
     if (username) user.username = username;
     if (field(body, 'avatar') !== undefined) user.avatar = avatar;
     user.gender = gender;
-    if (password) {
-      user.passwordHash = password ? hashPassword(password) : '';
-    }
+    if (password) user.passwordHash = passwordHash;
     return ok(null);
   }),
   authed('POST', '/api/user/updateUserMobile', ({ body, state, user }) => {
@@ -193,7 +201,7 @@ export const accountRoutes: Route[] = [
     return ok(null);
   }),
 
-  authed('POST', '/api/upload/save', ({ parts, state, user }) => {
+  upload('POST', '/api/upload/save', ({ parts, state, user }) => {
     const file = parts.find((p) => p.name === 'file');
     if (!file || file.data.length === 0) return fail(400, '请选择要上传的图片');
     if (file.data.length > MAX_UPLOAD) return fail(400, '图片不能超过5MB');

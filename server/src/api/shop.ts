@@ -1,4 +1,4 @@
-import { fail, int, ok, text } from '../http';
+import { fail, field, int, ok, text } from '../http';
 import { authed, route, type Route } from '../router';
 import { isSafeText } from '../safeText';
 import type { ShopState } from '../state';
@@ -19,6 +19,16 @@ function searchGoods(state: ShopState, query: URLSearchParams) {
 }
 
 const REVIEW_TEXT_REFUSED = '评价内容含有不支持的字符';
+/**
+ * A review's stars: a whole number from 1 to 5, as a number or as its one-digit text ("3");
+ * 5 when the field is absent. Null for anything else (2.5, "abc", 0, null).
+ */
+function stars(body: unknown, key: string): number | null {
+  const value = field(body, key);
+  if (value === undefined) return 5;
+  const n = typeof value === 'string' && /^[1-5]$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 5 ? n : null;
+}
 
 export const shopRoutes: Route[] = [
   route('GET', '/api/index/index', ({ state }) =>
@@ -132,13 +142,13 @@ export const shopRoutes: Route[] = [
   authed('POST', '/api/goodsEvaluate/add', ({ body, state, user }) => {
     const goodsId = int(body, 'goods_id', int(body, 'goodsId', 0));
     const content = text(body, 'content').trim();
-    const star = int(body, 'star', 5);
-    const serviceStar = int(body, 'service_star', 5);
+    const star = stars(body, 'star');
+    const serviceStar = stars(body, 'service_star');
     const g = state.goodsById(goodsId);
     if (!g) return fail(404, '商品不存在');
     if (!isSafeText(content, { lineBreaks: true })) return fail(400, REVIEW_TEXT_REFUSED);
     if (!content || content.length > 500) return fail(400, '请填写评价内容（500字以内）');
-    if (star < 0 || star > 5 || serviceStar < 0 || serviceStar > 5) return fail(400, '评分不合法');
+    if (star === null || serviceStar === null) return fail(400, '评分须为1到5的整数');
     const rawGallery = text(body, 'gallery');
     const gallery = rawGallery
       .split(',')

@@ -410,6 +410,8 @@ describe('request shapes', () => {
     expect(lastRequest().url.href.endsWith('?')).toBe(false);
     if (expectedLine.startsWith('GET')) expect(lastRequest().text).toBe('');
     else expect(jsonBody()).toEqual(expectedBody);
+    // The shop server takes a body only as JSON.
+    if (expectedBody !== undefined) expect(lastRequest().contentType).toBe('application/json');
   });
 
   it('sends the cart bodies with the field types the server expects', async () => {
