@@ -28,6 +28,8 @@ async function signInByPassword(page) {
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
   await agreeToTerms(page);
   await page.getByRole('button', { name: '立即登录' }).click();
+  // The session is kept once the toast shows; a navigation before it would drop the sign-in.
+  await page.getByText('登录成功').waitFor();
 }
 
 async function userTabShowsDemoUser(stack, page) {
@@ -67,7 +69,6 @@ describe('account', () => {
     const { page, context, logs } = await stack.newPage();
     await stack.open(page, '/login');
     await signInByPassword(page);
-    await page.getByText('登录成功').waitFor();
     await userTabShowsDemoUser(stack, page);
     await page.reload({ waitUntil: 'load' });
     await page.getByText(DEMO_NICKNAME, { exact: true }).first().waitFor();
