@@ -13,16 +13,20 @@ type ChoosersProps = Omit<GoodsSpecModalProps, 'visible' | 'onClose'>;
 /** The choosers in the open sheet: a press that hands a SKU back also closes the sheet. */
 function SheetChoosers({ onAddToCart, onBuyNow, ...sheetProps }: ChoosersProps) {
   const close = useContext(SheetCloseContext);
-  const handOver =
-    (action?: (result: SpecSelectionResult) => void) => (result: SpecSelectionResult) => {
-      action?.(result);
-      close();
-    };
+  // The page's action goes on after the sheet has closed; the sheet does not wait for it.
+  const handleAddToCart = (result: SpecSelectionResult) => {
+    onAddToCart?.(result);
+    close();
+  };
+  const handleBuyNow = (result: SpecSelectionResult) => {
+    onBuyNow?.(result);
+    close();
+  };
   return (
     <GoodsSpecification
       {...sheetProps}
-      onAddToCart={handOver(onAddToCart)}
-      onBuyNow={handOver(onBuyNow)}
+      onAddToCart={handleAddToCart}
+      onBuyNow={handleBuyNow}
       onClose={close}
     />
   );
