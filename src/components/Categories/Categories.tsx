@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useGetHomepageChannelsQuery } from '@/api/commonApiSlice';
+import { HOME_NO_ARG } from '@/api/homeQueries';
 import type { HomeChannel } from '@/api/types';
 import { gotoH5 } from '@/utils/gotoH5';
 import { shopColors, shopGradients } from '@/utils/shopTheme';
@@ -11,7 +12,6 @@ import Skeleton from '../Skeleton/Skeleton';
 import { channelH5Path, channelLabel } from './channelPath';
 
 const COLUMNS = 5;
-const NO_ARG = {};
 
 function ChannelCell({
   channel,
@@ -64,7 +64,7 @@ function Placeholders({ width }: { width: number }) {
 export default function Categories() {
   const { width: windowWidth } = useWindowDimensions();
   const cellWidth = (windowWidth - 48) / COLUMNS;
-  const { data, isLoading, isError } = useGetHomepageChannelsQuery(NO_ARG);
+  const { data, isLoading, isError } = useGetHomepageChannelsQuery(HOME_NO_ARG);
   if (isLoading) return <Placeholders width={cellWidth} />;
   const channels = data?.data.channel ?? [];
   if (isError || channels.length === 0) return null;

@@ -2,10 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { startsOnHomeTab } from '@/platform/linking';
 import { store } from '@/store';
 import { addToCart } from '@/store/cartSlice';
 import { endRouterTest, silenceConsole } from '@/test/screens';
 import { startShopServer } from '@/test/shopServer';
+
+import { startHomeData } from '../homeAtStart';
 
 import {
   answer,
@@ -18,6 +21,11 @@ import {
   renderHome,
   resetStore,
 } from './homeTestKit';
+
+jest.mock('@/platform/linking', () => ({
+  ...jest.requireActual('@/platform/linking'),
+  startsOnHomeTab: jest.fn(async () => true),
+}));
 
 startShopServer();
 
@@ -174,6 +182,53 @@ describe('home tab', () => {
     });
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.queryByText('3.00')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  const homeCalls = () =>
+    apiCalls()
+      .map((r) => `${r.url.pathname}${r.url.search}`)
+      .sort();
+  const FOUR = [
+    '/api/index/getComprehensiveGoods?page=1&size=10',
+    '/api/index/goods',
+    '/api/index/index',
+    '/api/index/index',
+  ];
+
+  it('sends the four home requests once each as the app starts, and the home tab draws from them', async () => {
+    await expect(startHomeData()).resolves.toBe(true);
+    // Out before anything has drawn.
+    await waitFor(() => expect(homeCalls()).toEqual(FOUR));
+    await waitFor(() =>
+      expect(Object.values(store.getState().api.queries).map((q) => q?.status)).toEqual(
+        Array(4).fill('fulfilled'),
+      ),
+    );
+
+    renderHome();
+    // Drawn from the cache at once: no placeholder, no request of its own.
+    expect(screen.getByText('自发热保暖猫垫')).toBeOnTheScreen();
+    expect(screen.getByText('猜你喜欢1-0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('banner-1')).toBeOnTheScreen();
+    expect(screen.getByText('猫粮')).toBeOnTheScreen();
+    expect(Object.values(store.getState().api.queries).map((q) => q?.status)).toEqual(
+      Array(4).fill('fulfilled'),
+    );
+    expect(homeCalls()).toEqual(FOUR);
+
+    // Later visits of the tab ask again as before.
+    act(() => router.navigate('/cart'));
+    await screen.findByText('购物车页');
+    act(() => router.navigate('/'));
+    await waitFor(() => expect(apiCalls()).toHaveLength(6));
+  });
+
+  it('sends nothing ahead when the app opens on another route', async () => {
+    (startsOnHomeTab as jest.Mock).mockResolvedValueOnce(false);
+    await expect(startHomeData()).resolves.toBe(false);
+    expect(apiCalls()).toHaveLength(0);
   });
 });
 
