@@ -24,7 +24,12 @@ export function prefetchHomeQueries(dispatch: ThunkDispatch<unknown, unknown, Un
   dispatch(commonApiSlice.util.prefetch('getHomepageChannels', HOME_NO_ARG, {}));
   dispatch(goodsApiSlice.util.prefetch('getGoods', HOME_NO_ARG, {}));
   dispatch(goodsApiSlice.util.prefetch('getComprehensiveGoods', HOME_FIRST_GUESS_PAGE, {}));
-  for (const name of ['getBanners', 'getHomepageChannels', 'getGoods', 'getComprehensiveGoods'] as const)
+  for (const name of [
+    'getBanners',
+    'getHomepageChannels',
+    'getGoods',
+    'getComprehensiveGoods',
+  ] as const)
     fromStartup.add(name);
 }
 

@@ -21,7 +21,9 @@ describe('linking on the phone', () => {
 
   it("opens the app's page in the system settings", async () => {
     await linking.openAppSettings();
-    expect(jest.requireMock<{ openSettings: jest.Mock }>('expo-linking').openSettings).toHaveBeenCalled();
+    expect(
+      jest.requireMock<{ openSettings: jest.Mock }>('expo-linking').openSettings,
+    ).toHaveBeenCalled();
   });
 });
 
