@@ -6,10 +6,7 @@ export interface LinkingProbe {
   push: jest.Mock;
 }
 
-export const linkingCases: {
-  name: string;
-  run(l: LinkingLayer, p: LinkingProbe): Promise<void>;
-}[] = [
+export const linkingCases: { name: string; run(l: LinkingLayer, p: LinkingProbe): Promise<void> }[] = [
   ...(
     [
       ['400-886-1314', 'tel:400-886-1314'],
@@ -36,10 +33,7 @@ export const linkingCases: {
     name: 'opens routes of the app and nothing else',
     run: async (l, p) => {
       l.openAppRoute('/(main)/pay/payment-result', { orderId: '1' });
-      expect(p.push).toHaveBeenLastCalledWith({
-        pathname: '/(main)/pay/payment-result',
-        params: { orderId: '1' },
-      });
+      expect(p.push).toHaveBeenLastCalledWith({ pathname: '/(main)/pay/payment-result', params: { orderId: '1' } });
       for (const bad of ['https://evil.example', '//evil.example', 'login', '/\\evil.example']) {
         l.openAppRoute(bad);
       }

@@ -109,7 +109,10 @@ describe('home tab', () => {
   });
 
   it('a banner without a goods id opens nothing', async () => {
-    answer('/api/index/index', ok({ ...HOME_INDEX, banner: [{ image_url: 'https://pic.test/b.png' }] }));
+    answer(
+      '/api/index/index',
+      ok({ ...HOME_INDEX, banner: [{ image_url: 'https://pic.test/b.png' }] }),
+    );
     renderHome();
     fireEvent.press(await screen.findByLabelText('banner-1'));
     await act(async () => {
@@ -126,10 +129,12 @@ describe('home tab', () => {
     await screen.findByText('购物车页');
     act(() => router.navigate('/'));
     await waitFor(() => expect(apiCalls()).toHaveLength(6));
-    expect(apiCalls().slice(4).map((r) => `${r.url.pathname}${r.url.search}`).sort()).toEqual([
-      '/api/index/getComprehensiveGoods?page=1&size=10',
-      '/api/index/goods',
-    ]);
+    expect(
+      apiCalls()
+        .slice(4)
+        .map((r) => `${r.url.pathname}${r.url.search}`)
+        .sort(),
+    ).toEqual(['/api/index/getComprehensiveGoods?page=1&size=10', '/api/index/goods']);
     // The cards stayed in place meanwhile.
     expect(screen.getByText('自发热保暖猫垫')).toBeOnTheScreen();
   });
@@ -208,11 +213,13 @@ describe('start-up', () => {
     );
 
     renderHome();
-    // Drawn from the cache at once: no placeholder, no request of its own.
+    // Drawn from the cache at once, with no request of its own; the guess-you-like rows, below
+    // the first screen, once it has been painted.
     expect(screen.getByText('自发热保暖猫垫')).toBeOnTheScreen();
-    expect(screen.getByText('猜你喜欢1-0')).toBeOnTheScreen();
     expect(screen.getByLabelText('banner-1')).toBeOnTheScreen();
     expect(screen.getByText('猫粮')).toBeOnTheScreen();
+    expect(screen.queryByText('猜你喜欢1-0')).toBeNull();
+    expect(await screen.findByText('猜你喜欢1-0')).toBeOnTheScreen();
     expect(Object.values(store.getState().api.queries).map((q) => q?.status)).toEqual(
       Array(4).fill('fulfilled'),
     );
