@@ -11,9 +11,10 @@ export const HOME_NO_ARG: Record<string, never> = {};
 /** The first page of the guess-you-like list. */
 export const HOME_FIRST_GUESS_PAGE = { page: 1, size: 10 };
 
-type HomeQuery = 'getBanners' | 'getHomepageChannels' | 'getGoods' | 'getComprehensiveGoods';
+/** The home queries that their sections ask again each time the home tab gains focus. */
+type FocusRefetched = 'getGoods' | 'getComprehensiveGoods';
 
-const fromStartup = new Set<HomeQuery>();
+const fromStartup = new Set<FocusRefetched>();
 
 /**
  * Sends the four home requests at once, before the home tab has drawn, into the entries its
@@ -24,19 +25,14 @@ export function prefetchHomeQueries(dispatch: ThunkDispatch<unknown, unknown, Un
   dispatch(commonApiSlice.util.prefetch('getHomepageChannels', HOME_NO_ARG, {}));
   dispatch(goodsApiSlice.util.prefetch('getGoods', HOME_NO_ARG, {}));
   dispatch(goodsApiSlice.util.prefetch('getComprehensiveGoods', HOME_FIRST_GUESS_PAGE, {}));
-  for (const name of [
-    'getBanners',
-    'getHomepageChannels',
-    'getGoods',
-    'getComprehensiveGoods',
-  ] as const)
-    fromStartup.add(name);
+  fromStartup.add('getGoods');
+  fromStartup.add('getComprehensiveGoods');
 }
 
 /**
  * True once for a query the start-up prefetch has just sent: the section's refetch on its first
  * focus would ask for the same data again, so it skips that one.
  */
-export function takeStartupPrefetch(name: HomeQuery): boolean {
+export function takeStartupPrefetch(name: FocusRefetched): boolean {
   return fromStartup.delete(name);
 }
