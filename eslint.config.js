@@ -55,13 +55,9 @@ const noRouterInternals = {
     "expo-router's private build files are not its interface; use what 'expo-router' exports.",
 };
 
-// Left out of the bundles (bundler/noReanimated.js); these would throw when loaded.
-const noReanimated = [
-  'react-native-reanimated',
-  '@gorhom/bottom-sheet',
-  'react-native-reanimated-carousel',
-  '@likashefqet/react-native-image-zoom',
-].map((name) => ({
+// Installed only as peers of NativeWind and expo-router, and left out of the bundles
+// (bundler/noReanimated.js) and of the phone builds (autolinking's exclude in package.json).
+const noReanimated = ['react-native-reanimated', 'react-native-worklets'].map((name) => ({
   name,
   message: 'Reanimated is not in the bundles: animate with React Native Animated and the kit modal.',
 }));

@@ -10,8 +10,7 @@ const areaSetups = fs
   .map((f) => `<rootDir>/jest/setup/${f}`);
 
 const transformIgnore = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|nativewind|react-native-css-interop|@gorhom|@likashefqet|@uiw|msw|@mswjs|rettime|until-async|@open-draft|@bundled-es-modules|js-md5|immer|react-redux))',
-  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|nativewind|react-native-css-interop|@uiw|msw|@mswjs|rettime|until-async|@open-draft|@bundled-es-modules|js-md5|immer|react-redux))',
   '/node_modules/@react-native/babel-preset/',
 ];
 
@@ -21,6 +20,8 @@ const common = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   moduleNameMapper: {
     '\\.css$': '<rootDir>/jest/styleStub.js',
+    // As in the bundles (metro.config.js): anything that loads reanimated fails here too.
+    '^react-native-reanimated($|/.*)': '<rootDir>/bundler/noReanimated.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { checkoutAndPay, demoToken, orderInfo, persistedUser, useStack, visibleText, waitUntil, watchStartCard } from './harness.mjs';
+import { checkoutAndPay, demoToken, orderInfo, persistedUser, useStack, visibleText, waitUntil } from './harness.mjs';
 
 describe('payments', () => {
   const stack = useStack();
@@ -93,14 +93,13 @@ describe('payments', () => {
     assert.ok(paid, 'the demo account has orders');
     const stored = String(paid.id);
     const { page, context, requests } = await signedInPage(stored);
-    await watchStartCard(context);
     await stack.open(page, '/wx7f2a9d4e18b6c350/pay?ret=0&orderId=999999');
     await page.waitForFunction(() => location.pathname === '/pay/payment-result');
     assert.equal(new URL(page.url()).searchParams.get('orderId'), stored);
     const info = await order(stored);
     await visibleText(page, info.order_sn).waitFor();
+    // The stored order shows: the login state was restored before the return route read it.
     assert.ok(!requests.some((r) => r.url.includes('orderId=999999')), 'the link\'s order is never asked for');
-    assert.equal(await page.evaluate(() => window.__sawStartCard), true, 'the start-up card came first');
     await context.close();
   });
 });

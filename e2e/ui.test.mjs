@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { steadyBox, useStack, waitUntil, watchStartCard } from './harness.mjs';
+import { steadyBox, useStack, waitUntil } from './harness.mjs';
 
 const SHEET_TITLE = '隐私政策';
 const EXIT_TEXT_START = '您的隐私将会得到加密存储。';
@@ -19,19 +19,15 @@ function triggerRequests(page) {
 describe('start-up card and privacy gate', () => {
   const stack = useStack();
 
-  test('a fresh start shows the card, then the privacy sheet over the tab bar; the choice sticks', async () => {
+  // The browser's storage has answered before the gate first draws, so the app draws at once
+  // and the start-up card (held for slow storage) need not show; its one-time request still goes.
+  test('a fresh start sends the one-time request and shows the privacy sheet over the tab bar; the choice sticks', async () => {
     const { context, page, logs } = await stack.newPage({ agreed: false });
-    await watchStartCard(context);
     const triggers = triggerRequests(page);
     await stack.open(page, '/');
 
     await page.getByText(SHEET_TITLE, { exact: true }).waitFor();
     await page.getByRole('tab', { name: '首页' }).first().waitFor({ state: 'attached' });
-    assert.equal(
-      await page.evaluate(() => window.__sawStartCard === true),
-      true,
-      'start-up card was drawn',
-    );
     // The request is made once the flag is stored.
     await page.waitForFunction(() => localStorage.getItem('networkTriggerExecuted') === 'true');
     assert.equal(triggers.length, 1, 'one start-up request of the privacy page');

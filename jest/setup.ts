@@ -1,9 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
-
 // redux-persist starts a 5 s "storage never answered" timer for every persisted part and never
 // clears it. Storage always answers here, so the timer did nothing but keep each jest worker
 // alive past its last test file ("a worker failed to exit gracefully").

@@ -196,3 +196,35 @@ describe('iOS', () => {
     );
   });
 });
+
+describe('native modules', () => {
+  // What autolinking compiles into each phone build (the same resolution the native build runs).
+  function linked(platform) {
+    const run = spawnSync(
+      process.execPath,
+      [
+        require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        'react-native-config',
+        '--json',
+        '--platform',
+        platform,
+      ],
+      { cwd: work, encoding: 'utf8', timeout: 120_000 },
+    );
+    assert.equal(run.status, 0, `autolinking failed:\n${run.stderr}`);
+    return Object.keys(JSON.parse(run.stdout).dependencies);
+  }
+
+  // Installed only because NativeWind and expo-router's drawer name them as peers; nothing the
+  // app runs on a phone loads them (the bundler resolves reanimated to a stand-in).
+  const notOnPhones = ['react-native-reanimated', 'react-native-worklets'];
+
+  for (const platform of ['android', 'ios']) {
+    it(`${platform} links neither reanimated nor worklets, and still the modules the app uses`, () => {
+      const modules = linked(platform);
+      for (const name of notOnPhones) assert.ok(!modules.includes(name), `${name} is linked`);
+      for (const name of ['react-native-screens', 'react-native-webview', 'react-native-wechat-lib'])
+        assert.ok(modules.includes(name), `${name} is not linked`);
+    });
+  }
+});

@@ -4,7 +4,10 @@
  * that every cart change marks stale, so whoever shows it gets the count the server answers.
  */
 import { baseApi } from './baseApi';
-import { readCartGoodsCount, readCartList, replyOf } from './readers';
+// The home's groups take their readers from their own files: the readers' barrel would bring
+// every record's reader into the first screen.
+import { readCartGoodsCount, readCartList } from './readers/cart';
+import { replyOf } from './readers/reply';
 import type {
   ApiResponse,
   CartAddRequest,

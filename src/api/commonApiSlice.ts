@@ -1,6 +1,9 @@
 /** Home data and uploads. */
 import { baseApi } from './baseApi';
-import { readHomeIndexData, replyOf } from './readers';
+// The home's groups take their readers from their own files: the readers' barrel would bring
+// every record's reader into the first screen.
+import { readHomeIndexData } from './readers/home';
+import { replyOf } from './readers/reply';
 import type { ApiResponse, BodyArg, EmptyArg, HomeIndexData, OpenRecord } from './types';
 
 export const commonApiSlice = baseApi.injectEndpoints({

@@ -1,13 +1,10 @@
 /** Home goods lists, goods detail, goods comments and the goods' collect toggle. */
 import { baseApi } from './baseApi';
-import {
-  readCollectToggle,
-  readComprehensiveGoodsPage,
-  readGoodsCommentPage,
-  readGoodsDetail,
-  readHomeGoodsLists,
-  replyOf,
-} from './readers';
+// The home's groups take their readers from their own files: the readers' barrel would bring
+// every record's reader into the first screen.
+import { readCollectToggle, readGoodsCommentPage, readGoodsDetail } from './readers/goods';
+import { readComprehensiveGoodsPage, readHomeGoodsLists } from './readers/home';
+import { replyOf } from './readers/reply';
 import { queryParams } from './request';
 import type {
   ApiResponse,

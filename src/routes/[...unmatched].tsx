@@ -1,1 +1,1 @@
-export { default } from '@/screens/frame/NotFoundPage';
+export { NotFoundPage as default } from '@/screens/deferred';

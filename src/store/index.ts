@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { baseApi } from '@/api/baseApi';
 import { setSessionTokenReader } from '@/platform/host/session';
@@ -32,6 +32,23 @@ export const store = configureStore({
 });
 
 export const persistor = persistStore(store);
+
+/**
+ * Runs `callback` once every persisted part has been read back: at once when they already are.
+ * Returns a function that drops a callback still waiting.
+ */
+export function onStoreRestored(callback: () => void, handle: Persistor = persistor): () => void {
+  if (handle.getState().bootstrapped) {
+    callback();
+    return () => {};
+  }
+  const unsubscribe = handle.subscribe(() => {
+    if (!handle.getState().bootstrapped) return;
+    unsubscribe();
+    callback();
+  });
+  return unsubscribe;
+}
 
 setupListeners(store.dispatch);
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useGetBannersQuery } from '@/api/commonApiSlice';
+import { HOME_NO_ARG } from '@/api/homeQueries';
 import type { HomeBanner } from '@/api/types';
 import { shopGradients } from '@/utils/shopTheme';
 
@@ -30,7 +31,6 @@ import { calculateImageScale, indexFromOffset } from './bannerMath';
 import PawIndicator from './PawIndicator';
 import { useBannerAutoPlay } from './useBannerAutoPlay';
 
-const NO_ARG = {};
 const NO_BANNERS: HomeBanner[] = [];
 const INTRO_DELAY_MS = 200;
 
@@ -38,7 +38,7 @@ const INTRO_DELAY_MS = 200;
 export default function BannerOne() {
   const { width: windowWidth } = useWindowDimensions();
   const pageWidth = windowWidth - 24;
-  const { data, isLoading, isError } = useGetBannersQuery(NO_ARG);
+  const { data, isLoading, isError } = useGetBannersQuery(HOME_NO_ARG);
   const banners = data?.data.banner ?? NO_BANNERS;
   const scroller = useRef<ScrollView>(null);
   const popped = useRef<number | undefined>(undefined);

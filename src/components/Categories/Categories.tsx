@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useGetHomepageChannelsQuery } from '@/api/commonApiSlice';
+import { HOME_NO_ARG } from '@/api/homeQueries';
 import type { HomeChannel } from '@/api/types';
 import { gotoH5 } from '@/utils/gotoH5';
 import { shopColors, shopGradients } from '@/utils/shopTheme';
@@ -11,7 +12,6 @@ import Skeleton from '../Skeleton/Skeleton';
 import { channelH5Path, channelLabel } from './channelPath';
 
 const COLUMNS = 5;
-const NO_ARG = {};
 
 function ChannelCell({
   channel,
@@ -64,32 +64,35 @@ function Placeholders({ width }: { width: number }) {
 export default function Categories() {
   const { width: windowWidth } = useWindowDimensions();
   const cellWidth = (windowWidth - 48) / COLUMNS;
-  const { data, isLoading, isError } = useGetHomepageChannelsQuery(NO_ARG);
+  const { data, isLoading, isError } = useGetHomepageChannelsQuery(HOME_NO_ARG);
   if (isLoading) return <Placeholders width={cellWidth} />;
   const channels = data?.data.channel ?? [];
   if (isError || channels.length === 0) return null;
+  // Plain rows of five: the grid lies in the home tab's own scroll view and shows every channel,
+  // so a virtualised list would only measure itself and draw again.
+  const rows: HomeChannel[][] = [];
+  for (let i = 0; i < channels.length; i += COLUMNS) rows.push(channels.slice(i, i + COLUMNS));
   return (
     <View style={styles.box}>
-      <FlatList
-        data={channels}
-        numColumns={COLUMNS}
-        scrollEnabled={false}
-        keyExtractor={(item, index) => `${String(item._id)}-${index}`}
-        renderItem={({ item, index }) => (
-          <ChannelCell channel={item} index={index} width={cellWidth} />
-        )}
-        getItemLayout={(_data, index) => ({
-          length: cellWidth + 12,
-          offset: (cellWidth + 12) * Math.floor(index / COLUMNS),
-          index,
-        })}
-      />
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((channel, c) => (
+            <ChannelCell
+              key={`${String(channel._id)}-${r * COLUMNS + c}`}
+              channel={channel}
+              index={r * COLUMNS + c}
+              width={cellWidth}
+            />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row' },
   cell: { alignItems: 'center', marginBottom: 4, paddingVertical: 4 },
   pressed: {
     transform: [{ scale: 0.95 }],

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goodsApiSlice, useGetGoodsQuery } from '@/api/goodsApiSlice';
+import { HOME_NO_ARG, takeStartupPrefetch } from '@/api/homeQueries';
 import type { GoodsListItem } from '@/api/types';
 import { useAppDispatch } from '@/hooks/useAppStore';
 import { shopColors } from '@/utils/shopTheme';
@@ -12,7 +13,6 @@ import { openGoods } from '../goodsNavigation';
 import HomeGoodsPrice from '../ProductPrice/HomeGoodsPrice';
 import Skeleton from '../Skeleton/Skeleton';
 
-const NO_ARG = {};
 const NO_GOODS: GoodsListItem[] = [];
 
 function GoodsCard({ item }: { item: GoodsListItem }) {
@@ -53,14 +53,19 @@ function Placeholders() {
 /** The home tab's new goods: a sideways row of small cards, each opening its goods page. */
 export default function EcommerceSection() {
   const dispatch = useAppDispatch();
-  const { data, isLoading } = useGetGoodsQuery(NO_ARG);
+  const { data, isLoading } = useGetGoodsQuery(HOME_NO_ARG);
   const goods = data?.data.newGoodsList ?? NO_GOODS;
 
-  // Asked again whenever the home tab comes back into view; the cards stay meanwhile.
+  // Asked again whenever the home tab comes back into view; the cards stay meanwhile. The first
+  // focus after the start-up prefetch would only ask for what has just been sent for.
   useFocusEffect(
     useCallback(() => {
+      if (takeStartupPrefetch('getGoods')) return;
       dispatch(
-        goodsApiSlice.endpoints.getGoods.initiate(NO_ARG, { subscribe: false, forceRefetch: true }),
+        goodsApiSlice.endpoints.getGoods.initiate(HOME_NO_ARG, {
+          subscribe: false,
+          forceRefetch: true,
+        }),
       );
     }, [dispatch]),
   );

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsListItem } from '@/api/types';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { formatNumber } from '@/utils/format';
 import { shopColors } from '@/utils/shopTheme';
 
@@ -60,10 +61,13 @@ export default function MostFavouraiteProducts() {
   const { rows, firstLoading, loadingMore, handleLoadMore } = useGuessPages();
   const outerEnd = useContext(ScrollEndContext);
   useEffect(() => outerEnd?.subscribe(handleLoadMore), [outerEnd, handleLoadMore]);
+  // The list lies below the first screen: its rows are drawn once that screen has been painted,
+  // its placeholders standing in until then.
+  const painted = useAfterFirstPaint();
 
   return (
     <FeedSectionContainer title="猜你喜欢" style={styles.panel}>
-      {firstLoading ? (
+      {firstLoading || !painted ? (
         <Placeholders />
       ) : (
         <FlatList

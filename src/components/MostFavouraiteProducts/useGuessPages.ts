@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { goodsApiSlice } from '@/api/goodsApiSlice';
+import { takeStartupPrefetch } from '@/api/homeQueries';
 import { useAppDispatch, useAppSelector } from '@/hooks/useAppStore';
 import type { RootState } from '@/store';
 
@@ -59,8 +60,15 @@ export function useGuessPages() {
     [dispatch],
   );
 
-  // The last page asked for is asked again each time the home tab comes into view.
-  useFocusEffect(useCallback(() => askAgain(counterRef.current), [askAgain]));
+  // The last page asked for is asked again each time the home tab comes into view; on the first
+  // focus after the start-up prefetch, page 1 has just been sent for.
+  useFocusEffect(
+    useCallback(() => {
+      const page = counterRef.current;
+      if (page === 1 && takeStartupPrefetch('getComprehensiveGoods')) return;
+      askAgain(page);
+    }, [askAgain]),
+  );
 
   const handleLoadMore = useCallback(() => {
     const page = counterRef.current;

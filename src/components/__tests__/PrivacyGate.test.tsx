@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { BigLoadingWithNetworkTrigger } from '@/components';
 import PrivacyGate from '@/components/PrivacyGate/PrivacyGate';
+import PrivacySheet from '@/components/PrivacyGate/PrivacySheet';
 import { showAlert } from '@/platform/alert';
 import { POLICY_URLS } from '@/utils/settings';
 
@@ -20,7 +21,7 @@ const alert = showAlert as jest.Mock;
 
 /** One app start: the gate mounts, reads storage, and shows the sheet or not. */
 async function start() {
-  const view = render(<PrivacyGate />);
+  const view = render(<PrivacyGate Sheet={PrivacySheet} />);
   await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('privacyAgreed'));
   await new Promise((r) => setTimeout(r, 0));
   return view;
@@ -58,7 +59,7 @@ describe('privacy gate', () => {
   it('shows the policy page, and a read failure shows the sheet too', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
-    render(<PrivacyGate />);
+    render(<PrivacyGate Sheet={PrivacySheet} />);
     expect(await screen.findByText('隐私政策')).toBeTruthy();
     expect(screen.getByTestId('policy-page').props.accessibilityLabel).toBe(POLICY_URLS.privacyZh);
     expect(screen.getByText('加载中...')).toBeTruthy();

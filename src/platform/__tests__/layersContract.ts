@@ -19,7 +19,7 @@ export const LAYER_NAMES: Record<string, string[]> = {
     'appendUploadFile',
   ],
   apple: ['isAvailable', 'isSupported', 'signIn', 'getCredentialState'],
-  linking: ['openPhoneDialer', 'openAppSettings', 'openAppRoute', 'createAppUrl'],
+  linking: ['openPhoneDialer', 'openAppSettings', 'openAppRoute', 'createAppUrl', 'startsOnHomeTab'],
 };
 
 /** Loads each layer as app code would and checks both its named and default exports. */

@@ -25,3 +25,22 @@ describe('linking on web', () => {
     await expect(linking.openAppSettings()).rejects.toThrow('当前环境不支持打开系统设置');
   });
 });
+
+describe('whether the browser starts on the home tab', () => {
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  it.each([
+    ['/', true],
+    ['/cart', false],
+    ['/products/1053', false],
+  ])('at %s: %s', async (pathname, home) => {
+    (globalThis as { window?: unknown }).window = { location: { pathname } };
+    await expect(linking.startsOnHomeTab()).resolves.toBe(home);
+  });
+
+  it('outside a browser it does not', async () => {
+    await expect(linking.startsOnHomeTab()).resolves.toBe(false);
+  });
+});

@@ -8,7 +8,17 @@ export const openAppSettings: LinkingLayer['openAppSettings'] = async () => {
   throw new Error(APP_SETTINGS_UNAVAILABLE);
 };
 
+/** The browser opens the home tab only on "/": any other address is a route of its own. */
+export const startsOnHomeTab: LinkingLayer['startsOnHomeTab'] = async () =>
+  typeof window !== 'undefined' && window.location.pathname === '/';
+
 export { createAppUrl, openAppRoute, openPhoneDialer };
 export * from './types';
 
-export default { openPhoneDialer, openAppSettings, openAppRoute, createAppUrl } satisfies LinkingLayer;
+export default {
+  openPhoneDialer,
+  openAppSettings,
+  openAppRoute,
+  createAppUrl,
+  startsOnHomeTab,
+} satisfies LinkingLayer;

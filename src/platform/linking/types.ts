@@ -8,6 +8,8 @@ export interface LinkingLayer {
   openAppRoute(pathname: string, params?: Record<string, string>): void;
   /** An absolute deep link into this app for a route path. */
   createAppUrl(pathname: string, params?: Record<string, string>): string;
+  /** Whether this start of the app opens on the home tab (no deep link into another route). */
+  startsOnHomeTab(): Promise<boolean>;
 }
 
 /**

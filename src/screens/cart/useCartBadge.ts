@@ -1,5 +1,7 @@
-import { useGetCartGoodsCountQuery } from '@/api';
-import { useVerify } from '@/hooks';
+// The tab bar is drawn with the first screen: its own modules, not the barrels, whose groups
+// would all register their endpoints at start.
+import { useGetCartGoodsCountQuery } from '@/api/cartApiSlice';
+import { useVerify } from '@/hooks/useVerify';
 import { cartBadgeText } from '@/utils/cart';
 import { readNumber } from '@/utils/record';
 

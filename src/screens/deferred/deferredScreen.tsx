@@ -55,6 +55,47 @@ export function createDeferredScreen<M extends ScreenModule<K>, K extends string
   return DeferredScreen;
 }
 
+/** How long after a failed fetch an overlay's code is fetched again. */
+export const OVERLAY_RETRY_MS = 3000;
+
+/**
+ * A layer drawn over the app (no screen of its own) whose code comes with the module `load`
+ * brings: nothing until it is there, then the layer with the props it was given. A failed fetch
+ * is tried again every `OVERLAY_RETRY_MS` until it succeeds, since the layer must not be skipped.
+ */
+export function createDeferredOverlay<M extends ScreenModule<K>, K extends string>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<object> {
+  function DeferredOverlay(props: object) {
+    const [Layer, setLayer] = useState<ComponentType<object> | null>(null);
+
+    useEffect(() => {
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const fetchLayer = () => {
+        load().then(
+          (module) => {
+            if (live) setLayer(() => module[name]);
+          },
+          () => {
+            if (live) retry = setTimeout(fetchLayer, OVERLAY_RETRY_MS);
+          },
+        );
+      };
+      fetchLayer();
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, []);
+
+    return Layer ? <Layer {...props} /> : null;
+  }
+  DeferredOverlay.displayName = `Deferred(${name})`;
+  return DeferredOverlay;
+}
+
 /** `load` once at a time: a failed load is forgotten, so the next call fetches again. */
 export function loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
   let pending: Promise<M> | null = null;

@@ -2,7 +2,7 @@
  * Browser build: the screens the first visit does not draw, each standing in for itself until
  * their shared chunk has arrived. Keeps what the home tab downloads to the home tab.
  */
-import { createDeferredScreen, loadOnce } from './deferredScreen';
+import { createDeferredOverlay, createDeferredScreen, loadOnce } from './deferredScreen';
 
 const load = loadOnce(() => import('./screens'));
 
@@ -33,3 +33,7 @@ export const CatPage = createDeferredScreen(load, 'CatPage');
 export const MallScreen = createDeferredScreen(load, 'MallScreen');
 export const ProfileWebView = createDeferredScreen(load, 'ProfileWebView');
 export const WebViewPage = createDeferredScreen(load, 'WebViewPage');
+export const NotFoundPage = createDeferredScreen(load, 'NotFoundPage');
+// A new installation's privacy sheet: its modal kit and web view are the screens' too, and a
+// chunk of its own would put them in a shared one that every first visit loads.
+export const PrivacySheet = createDeferredOverlay(load, 'PrivacySheet');

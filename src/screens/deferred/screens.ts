@@ -24,3 +24,5 @@ export { default as CatPage } from '../web/CatPage';
 export { default as MallScreen } from '../web/MallScreen';
 export { default as ProfileWebView } from '../web/ProfileWebView';
 export { default as WebViewPage } from '../web/WebViewPage';
+export { default as NotFoundPage } from '../frame/NotFoundPage';
+export { default as PrivacySheet } from '@/components/PrivacyGate/PrivacySheet';

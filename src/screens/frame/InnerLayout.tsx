@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastContainer from '@/components/ToastContainer/ToastContainer';
 import PrivacyGate from '@/components/PrivacyGate/PrivacyGate';
 import PlatformHost from '@/platform/PlatformHost';
+import { PrivacySheet } from '@/screens/deferred';
 import { logger } from '@/utils/logger';
 import { useCurrentRouteFeed } from '@/utils/navigation';
 
@@ -30,7 +31,7 @@ export default function InnerLayout() {
         <Stack.Screen name="[...unmatched]" options={{ headerShown: false }} />
       </Stack>
       <ToastContainer />
-      <PrivacyGate />
+      <PrivacyGate Sheet={PrivacySheet} />
       <PlatformHost />
     </SafeAreaProvider>
   );

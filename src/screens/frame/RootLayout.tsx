@@ -1,21 +1,20 @@
 import '../../../global.css';
 
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import BigLoadingWithNetworkTrigger from '@/components/BigLoadingWithNetworkTrigger/BigLoadingWithNetworkTrigger';
 import { GestureRoot } from '@/platform/gestures';
 import { persistor, store } from '@/store';
 
 import InnerLayout from './InnerLayout';
+import RestoreGate from './RestoreGate';
 
 export default function RootLayout() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <Provider store={store}>
-        <PersistGate loading={<BigLoadingWithNetworkTrigger />} persistor={persistor}>
+        <RestoreGate persistor={persistor}>
           <InnerLayout />
-        </PersistGate>
+        </RestoreGate>
       </Provider>
     </GestureRoot>
   );

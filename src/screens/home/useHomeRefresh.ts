@@ -2,11 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { useGetBannersQuery, useGetHomepageChannelsQuery } from '@/api/commonApiSlice';
 import { useGetComprehensiveGoodsQuery, useGetGoodsQuery } from '@/api/goodsApiSlice';
+import { HOME_FIRST_GUESS_PAGE, HOME_NO_ARG } from '@/api/homeQueries';
 import { logger } from '@/utils/logger';
 
 // The same arguments as the sections use, so a refresh reaches the entries they show.
-const NO_ARG = {};
-const FIRST_PAGE = { page: 1, size: 10 };
+const NO_ARG = HOME_NO_ARG;
+const FIRST_PAGE = HOME_FIRST_GUESS_PAGE;
 // The home tab holds these entries only to refresh them: it does not redraw when they change.
 const NOTHING = {};
 const readNothing = () => NOTHING;

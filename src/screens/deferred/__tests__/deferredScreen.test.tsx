@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createDeferredScreen, LOAD_FAILED, loadOnce } from '../deferredScreen';
+import {
+  createDeferredOverlay,
+  createDeferredScreen,
+  LOAD_FAILED,
+  loadOnce,
+  OVERLAY_RETRY_MS,
+} from '../deferredScreen';
 
 function Greeting({ name = '访客' }: { name?: string }) {
   return <Text>你好，{name}</Text>;
@@ -58,4 +64,34 @@ it('fetches the shared chunk once for every screen in it, and again only after a
   calls[1].resolve({ Greeting });
   await expect(second).resolves.toEqual({ Greeting });
   expect(once()).toBe(second);
+});
+
+describe('an overlay (the privacy sheet)', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing until its code is there, then the layer with its props', async () => {
+    const { load, calls } = manualLoad();
+    const Overlay = createDeferredOverlay(load, 'Greeting');
+    render(<Overlay {...{ name: '团团' }} />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(screen.getByText('你好，团团')).toBeOnTheScreen();
+  });
+
+  it('fetches its code again after a failure, until it comes, instead of leaving it out', async () => {
+    jest.useFakeTimers();
+    const { load, calls } = manualLoad();
+    const Overlay = createDeferredOverlay(loadOnce(load), 'Greeting');
+    render(<Overlay />);
+    for (const attempt of [0, 1]) {
+      await act(async () => calls[attempt].reject(new Error('offline')));
+      expect(screen.toJSON()).toBeNull();
+      act(() => jest.advanceTimersByTime(OVERLAY_RETRY_MS - 1));
+      expect(calls).toHaveLength(attempt + 1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(calls).toHaveLength(attempt + 2);
+    }
+    await act(async () => calls[2].resolve({ Greeting }));
+    expect(screen.getByText('你好，访客')).toBeOnTheScreen();
+  });
 });

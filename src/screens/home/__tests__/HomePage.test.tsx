@@ -2,10 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { startsOnHomeTab } from '@/platform/linking';
 import { store } from '@/store';
 import { addToCart } from '@/store/cartSlice';
 import { endRouterTest, silenceConsole } from '@/test/screens';
 import { startShopServer } from '@/test/shopServer';
+
+import { startHomeData } from '../homeAtStart';
 
 import {
   answer,
@@ -18,6 +21,11 @@ import {
   renderHome,
   resetStore,
 } from './homeTestKit';
+
+jest.mock('@/platform/linking', () => ({
+  ...jest.requireActual('@/platform/linking'),
+  startsOnHomeTab: jest.fn(async () => true),
+}));
 
 startShopServer();
 
@@ -101,7 +109,10 @@ describe('home tab', () => {
   });
 
   it('a banner without a goods id opens nothing', async () => {
-    answer('/api/index/index', ok({ ...HOME_INDEX, banner: [{ image_url: 'https://pic.test/b.png' }] }));
+    answer(
+      '/api/index/index',
+      ok({ ...HOME_INDEX, banner: [{ image_url: 'https://pic.test/b.png' }] }),
+    );
     renderHome();
     fireEvent.press(await screen.findByLabelText('banner-1'));
     await act(async () => {
@@ -118,10 +129,12 @@ describe('home tab', () => {
     await screen.findByText('购物车页');
     act(() => router.navigate('/'));
     await waitFor(() => expect(apiCalls()).toHaveLength(6));
-    expect(apiCalls().slice(4).map((r) => `${r.url.pathname}${r.url.search}`).sort()).toEqual([
-      '/api/index/getComprehensiveGoods?page=1&size=10',
-      '/api/index/goods',
-    ]);
+    expect(
+      apiCalls()
+        .slice(4)
+        .map((r) => `${r.url.pathname}${r.url.search}`)
+        .sort(),
+    ).toEqual(['/api/index/getComprehensiveGoods?page=1&size=10', '/api/index/goods']);
     // The cards stayed in place meanwhile.
     expect(screen.getByText('自发热保暖猫垫')).toBeOnTheScreen();
   });
@@ -174,6 +187,55 @@ describe('home tab', () => {
     });
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.queryByText('3.00')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  const homeCalls = () =>
+    apiCalls()
+      .map((r) => `${r.url.pathname}${r.url.search}`)
+      .sort();
+  const FOUR = [
+    '/api/index/getComprehensiveGoods?page=1&size=10',
+    '/api/index/goods',
+    '/api/index/index',
+    '/api/index/index',
+  ];
+
+  it('sends the four home requests once each as the app starts, and the home tab draws from them', async () => {
+    await expect(startHomeData()).resolves.toBe(true);
+    // Out before anything has drawn.
+    await waitFor(() => expect(homeCalls()).toEqual(FOUR));
+    await waitFor(() =>
+      expect(Object.values(store.getState().api.queries).map((q) => q?.status)).toEqual(
+        Array(4).fill('fulfilled'),
+      ),
+    );
+
+    renderHome();
+    // Drawn from the cache at once, with no request of its own; the guess-you-like rows, below
+    // the first screen, once it has been painted.
+    expect(screen.getByText('自发热保暖猫垫')).toBeOnTheScreen();
+    expect(screen.getByLabelText('banner-1')).toBeOnTheScreen();
+    expect(screen.getByText('猫粮')).toBeOnTheScreen();
+    expect(screen.queryByText('猜你喜欢1-0')).toBeNull();
+    expect(await screen.findByText('猜你喜欢1-0')).toBeOnTheScreen();
+    expect(Object.values(store.getState().api.queries).map((q) => q?.status)).toEqual(
+      Array(4).fill('fulfilled'),
+    );
+    expect(homeCalls()).toEqual(FOUR);
+
+    // Later visits of the tab ask again as before.
+    act(() => router.navigate('/cart'));
+    await screen.findByText('购物车页');
+    act(() => router.navigate('/'));
+    await waitFor(() => expect(apiCalls()).toHaveLength(6));
+  });
+
+  it('sends nothing ahead when the app opens on another route', async () => {
+    (startsOnHomeTab as jest.Mock).mockResolvedValueOnce(false);
+    await expect(startHomeData()).resolves.toBe(false);
+    expect(apiCalls()).toHaveLength(0);
   });
 });
 
