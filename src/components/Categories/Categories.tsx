@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { useGetHomepageChannelsQuery } from '@/api/commonApiSlice';
 import type { HomeChannel } from '@/api/types';
+import { nestedListProps } from '@/platform/scroll';
 import { gotoH5 } from '@/utils/gotoH5';
 import { shopColors, shopGradients } from '@/utils/shopTheme';
 
@@ -73,7 +74,8 @@ export default function Categories() {
       <FlatList
         data={channels}
         numColumns={COLUMNS}
-        scrollEnabled={false}
+        // The grid lies in the home tab's scroll view, which a drag on it moves.
+        {...nestedListProps}
         keyExtractor={(item, index) => `${String(item._id)}-${index}`}
         renderItem={({ item, index }) => (
           <ChannelCell channel={item} index={index} width={cellWidth} />

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsListItem } from '@/api/types';
+import { nestedListProps } from '@/platform/scroll';
 import { formatNumber } from '@/utils/format';
 import { shopColors } from '@/utils/shopTheme';
 
@@ -76,7 +77,7 @@ export default function MostFavouraiteProducts() {
             index,
           })}
           // Inside the home scroll view the list does not scroll itself; the outer view tells its end.
-          scrollEnabled={!outerEnd}
+          {...(outerEnd ? nestedListProps : {})}
           onEndReached={outerEnd ? undefined : handleLoadMore}
           onEndReachedThreshold={0.5}
           ListFooterComponent={

@@ -21,6 +21,7 @@ export const LAYER_NAMES: Record<string, string[]> = {
   apple: ['isAvailable', 'isSupported', 'signIn', 'getCredentialState'],
   linking: ['openPhoneDialer', 'openAppSettings', 'openAppRoute', 'createAppUrl'],
   startup: ['hideStartupCard'],
+  scroll: ['nestedListProps'],
 };
 
 /** Loads each layer as app code would and checks both its named and default exports. */
@@ -37,6 +38,7 @@ const LAYERS: Record<string, () => Record<string, unknown>> = {
   apple: () => require('@/platform/apple'),
   linking: () => require('@/platform/linking'),
   startup: () => require('@/platform/startup'),
+  scroll: () => require('@/platform/scroll'),
 };
 
 export function checkLayers(load: (name: string) => Record<string, unknown> = (name) => LAYERS[name]()): void {
