@@ -19,7 +19,12 @@ const ROW_HEIGHT = 120;
 function GoodsRow({ item }: { item: GoodsListItem }) {
   return (
     <Pressable accessibilityRole="link" onPress={() => openGoods(item.id)} style={styles.row}>
-      <Image source={item.list_pic_url || undefined} contentFit="cover" style={styles.picture} />
+      <Image
+        source={item.list_pic_url || undefined}
+        accessibilityLabel={item.name}
+        contentFit="cover"
+        style={styles.picture}
+      />
       <View style={styles.text}>
         <View>
           <Text style={styles.name} numberOfLines={2}>
