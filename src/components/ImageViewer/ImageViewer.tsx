@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { useBackClose } from '@/platform/overlayHistory';
+
 import { markModalOpen } from '../Modal/modalPresence';
 
 export interface ImageViewerProps {
@@ -35,14 +37,15 @@ export default function ImageViewer({
 
   useEffect(() => (visible ? markModalOpen() : undefined), [visible]);
 
-  if (!visible) return null;
-  const count = list.length;
-  const current = clampIndex(position, count);
-
   const close = () => {
     setPosition(initialIndex);
     onClose?.();
   };
+  useBackClose(visible, close);
+
+  if (!visible) return null;
+  const count = list.length;
+  const current = clampIndex(position, count);
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close} statusBarTranslucent>

@@ -22,6 +22,7 @@ export const LAYER_NAMES: Record<string, string[]> = {
   linking: ['openPhoneDialer', 'openAppSettings', 'openAppRoute', 'createAppUrl'],
   startup: ['hideStartupCard'],
   scroll: ['nestedListProps'],
+  overlayHistory: ['installOverlayHistory', 'useBackClose'],
 };
 
 /** Loads each layer as app code would and checks both its named and default exports. */
@@ -39,6 +40,7 @@ const LAYERS: Record<string, () => Record<string, unknown>> = {
   linking: () => require('@/platform/linking'),
   startup: () => require('@/platform/startup'),
   scroll: () => require('@/platform/scroll'),
+  overlayHistory: () => require('@/platform/overlayHistory'),
 };
 
 export function checkLayers(load: (name: string) => Record<string, unknown> = (name) => LAYERS[name]()): void {
