@@ -195,7 +195,7 @@ describe('a page that does not load, on web (iframe)', () => {
     );
   });
 
-  it('reports a failure when the frame has not loaded in time, and none for a page that loads', async () => {
+  it('reports a failure when in time neither the frame loads nor its server answers, and none for a page whose server answered', async () => {
     jest.useFakeTimers();
     serverAnswers(() => new Promise(() => {}));
     const slow = jest.fn();
@@ -209,13 +209,16 @@ describe('a page that does not load, on web (iframe)', () => {
     });
     expect(slow).toHaveBeenCalledTimes(1);
 
+    // A slow page of a server that answered: it loads when it loads.
     serverAnswers(() => Promise.resolve({ type: 'opaque' }));
     const fine = jest.fn();
     const { frame } = await mount({ source: { uri: `${PAGE}?b=1` }, onError: fine });
     crossOrigin(frame);
     await act(async () => {
-      frame.dispatchEvent(new Event('load'));
       jest.advanceTimersByTime(LOAD_TIMEOUT_MS * 2);
+    });
+    await act(async () => {
+      frame.dispatchEvent(new Event('load'));
     });
     expect(fine).not.toHaveBeenCalled();
   });

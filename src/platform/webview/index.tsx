@@ -14,8 +14,9 @@
  * - Failures: a frame's own error event hardly ever fires (the browser loads its error page into
  *   the frame and reports a load). So the address is also asked for by the app itself, a plain
  *   request that reads nothing of the answer: when the page's server cannot be reached at all,
- *   or when the frame has not loaded within `LOAD_TIMEOUT_MS`, `onError` reports the failure.
- *   An answer with an error status (a page of the server's own saying so) counts as a page.
+ *   or when within `LOAD_TIMEOUT_MS` neither the frame has loaded nor the server has answered,
+ *   `onError` reports the failure. An answer with an error status (a page of the server's own
+ *   saying so) counts as a page, and a page whose server answered may take as long as it needs.
  */
 import {
   forwardRef,
@@ -189,8 +190,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     propsRef.current.onNavigationStateChange?.(state);
   }, [uri, html, reloadKey, absorbHistory]);
 
-  // The current source has loaded (its frame's load event came), and has been reported failed.
+  // For the current source: its frame's load event came, its server answered the check, and it
+  // has been reported failed.
   const loadedRef = useRef(false);
+  const answeredRef = useRef(false);
   const failedRef = useRef(false);
 
   const reportFailure = useCallback(
@@ -208,14 +211,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // Every new source (and every reload) is checked once: its server answers, and it loads in time.
   useEffect(() => {
     loadedRef.current = false;
+    answeredRef.current = false;
     failedRef.current = false;
     if (!uri) return undefined;
     const checking = new AbortController();
     void pageAnswers(uri, checking.signal).then((answers) => {
-      if (!answers && !checking.signal.aborted) reportFailure(FAILED);
+      if (checking.signal.aborted) return;
+      if (answers) answeredRef.current = true;
+      else reportFailure(FAILED);
     });
     const timer = setTimeout(() => {
-      if (!loadedRef.current) reportFailure(FAILED);
+      if (!loadedRef.current && !answeredRef.current) reportFailure(FAILED);
     }, LOAD_TIMEOUT_MS);
     return () => {
       checking.abort();
