@@ -60,9 +60,19 @@ export default function ImageViewer({
           showsVerticalScrollIndicator={false}
         >
           {/* A tap anywhere but on the buttons closes the viewer; pinching zooms. */}
-          <Pressable accessibilityLabel="关闭预览" style={styles.fill} onPress={close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭预览"
+            style={styles.fill}
+            onPress={close}
+          >
             {count > 0 ? (
-              <Image source={{ uri: list[current] }} style={styles.fill} contentFit="contain" />
+              <Image
+                source={{ uri: list[current] }}
+                accessibilityLabel={`预览图片 ${current + 1}`}
+                style={styles.fill}
+                contentFit="contain"
+              />
             ) : null}
           </Pressable>
         </ScrollView>
