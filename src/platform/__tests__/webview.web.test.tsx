@@ -188,7 +188,10 @@ describe('a page that does not load, on web (iframe)', () => {
     await act(async () => {
       frame.dispatchEvent(new Event('load'));
     });
-    expect(fetch).toHaveBeenCalledWith(PAGE, expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
+    expect(fetch).toHaveBeenCalledWith(
+      PAGE,
+      expect.objectContaining({ method: 'HEAD', mode: 'no-cors', cache: 'no-store' }),
+    );
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0][0].nativeEvent).toEqual(
       expect.objectContaining({ description: '页面加载失败', url: PAGE }),

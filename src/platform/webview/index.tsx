@@ -12,7 +12,7 @@
  *   change adds an entry to the joint history, so growth of `history.length` while the user works
  *   in the frame counts as navigation inside it.
  * - Failures: a frame's own error event hardly ever fires (the browser loads its error page into
- *   the frame and reports a load). So the address is also asked for by the app itself, a plain
+ *   the frame and reports a load). So the address is also asked for by the app itself, a HEAD
  *   request that reads nothing of the answer: when the page's server cannot be reached at all,
  *   or when within `LOAD_TIMEOUT_MS` neither the frame has loaded nor the server has answered,
  *   `onError` reports the failure. An answer with an error status (a page of the server's own
@@ -43,13 +43,14 @@ export const LOAD_TIMEOUT_MS = 30000;
 const FAILED = '页面加载失败';
 
 /**
- * Whether the page's server answers at all. The answer itself is not readable (another origin)
- * and not read; only a request that cannot be made or answered fails.
+ * Whether the page's server answers at all: a HEAD request, so no page comes twice. The answer
+ * itself is not readable (another origin) and not read; only a request that cannot be made or
+ * answered fails.
  */
 async function pageAnswers(url: string, signal: AbortSignal): Promise<boolean> {
   if (typeof fetch !== 'function' || !/^https?:/i.test(url)) return true;
   try {
-    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal });
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal });
     return true;
   } catch {
     return signal.aborted;
