@@ -115,6 +115,40 @@ describe('an overlay and the browser history', () => {
   });
 });
 
+describe('what the router writes while an overlay’s entry is being gone back over', () => {
+  it('a screen pushed right after the close comes after the screen, not over the overlay', async () => {
+    closeOverlayEntry(openOverlayEntry(() => undefined));
+    history.pushState({ id: 'cart' }, '', '/cart');
+    await traversed();
+    expect(here()).toBe('/cart');
+    history.back();
+    await traversed();
+    expect(heardByRouter).toEqual(['/products/1101']);
+    expect(history.state).toEqual({ id: 'goods' });
+  });
+
+  it('an address replaced right after the close goes onto the screen’s entry', async () => {
+    closeOverlayEntry(openOverlayEntry(() => undefined));
+    history.replaceState({ id: 'goods' }, '', '/products/1101?sort=3');
+    await traversed();
+    expect(here()).toBe('/products/1101?sort=3');
+    expect(history.state).toEqual({ id: 'goods' });
+  });
+
+  it('an overlay opened meanwhile gets an entry of its own, which the next back closes', async () => {
+    closeOverlayEntry(openOverlayEntry(() => undefined));
+    const drawer = jest.fn();
+    openOverlayEntry(drawer);
+    await traversed();
+    expect(overlayMark()).toBe(true);
+    history.back();
+    await traversed();
+    expect(drawer).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual({ id: 'goods' });
+    expect(heardByRouter).toEqual([]);
+  });
+});
+
 describe('useBackClose', () => {
   function Sheet({ closes }: { closes: boolean }) {
     const [open, setOpen] = useState(true);

@@ -10,7 +10,10 @@
  * - an address the router writes while an overlay is open (new route parameters) goes onto the
  *   screen's entry when the overlay's entry goes;
  * - a back of the router's own while an overlay is open goes past the overlay's entries, and a
- *   new screen pushed over an open overlay leaves its entry behind, as part of that screen's past.
+ *   new screen pushed over an open overlay leaves its entry behind, as part of that screen's past;
+ * - what the router writes while a closed overlay's entry is being gone back over waits until
+ *   that traversal has ended (a sheet's buy-now, a drawer's choice), so it lands on the screen's
+ *   entry.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -23,7 +26,7 @@ type HistoryState = Record<string, unknown> | null;
 
 interface OverlayEntry {
   token: string;
-  /** Still shown; a closed entry waits at the top of the history to be gone back over. */
+  /** Still shown; a closed entry is gone back over as soon as it is at the top. */
   open: boolean;
   onBack: () => void;
   /** The address and state of the entry as last written (the router may replace them). */
@@ -35,13 +38,15 @@ interface OverlayEntry {
 const entries: OverlayEntry[] = [];
 /** The router's id of the screen entry the overlays lie over. */
 let baseId: unknown;
-/** Traversals this module started whose `popstate` has not come yet. */
-let ownTraversals = 0;
+/** A traversal this module started over closed overlays' entries, until its `popstate` comes. */
+let ownTraversal: OverlayEntry | null = null;
+/**
+ * What is written to the history while that traversal is under way waits for its end: written
+ * at once, it would land on an entry the traversal then leaves (or be left behind by it).
+ */
+const waiting: (() => void)[] = [];
 /** Traversals the router started past the overlays' entries, left for its own listener. */
 let routerTraversals = 0;
-/** The topmost entry of the traversal this module started, whose address may need carrying. */
-let pendingCarry: OverlayEntry | null = null;
-let flushScheduled = false;
 let nextToken = 1;
 
 let native: {
@@ -56,6 +61,12 @@ function stateOf(value: unknown): HistoryState {
 
 function tokenOf(state: unknown): unknown {
   return stateOf(state)?.[OVERLAY_KEY];
+}
+
+/** Runs a write to the history now, or once the traversal under way has ended. */
+function whenSettled(write: () => void) {
+  if (ownTraversal) waiting.push(write);
+  else write();
 }
 
 /**
@@ -76,36 +87,30 @@ function carryAddress(from: OverlayEntry) {
   }
 }
 
-function scheduleFlush() {
-  if (flushScheduled) return;
-  flushScheduled = true;
-  // After the task that closed the overlay: the router's writes of that task are in by then.
-  setTimeout(() => {
-    flushScheduled = false;
-    flush();
-  }, 0);
-}
-
 /** Goes back over the closed overlays' entries at the top of the history. */
 function flush() {
-  if (!native || ownTraversals > 0) return;
+  if (!native || ownTraversal) return;
   let closed = 0;
   while (closed < entries.length && !entries[entries.length - 1 - closed].open) closed += 1;
   if (closed === 0) return;
-  const top = entries[entries.length - 1];
+  ownTraversal = entries[entries.length - 1];
   entries.splice(entries.length - closed, closed);
-  ownTraversals += 1;
-  pendingCarry = top;
   native.go.call(history, -closed);
 }
 
+/** The traversal this module started has ended: the writes that waited for it go in. */
+function settle() {
+  const done = ownTraversal;
+  ownTraversal = null;
+  if (done) carryAddress(done);
+  while (waiting.length > 0 && !ownTraversal) waiting.shift()?.();
+  flush();
+}
+
 function onPopState(event: PopStateEvent) {
-  if (ownTraversals > 0) {
-    ownTraversals -= 1;
+  if (ownTraversal) {
     event.stopImmediatePropagation();
-    if (pendingCarry) carryAddress(pendingCarry);
-    pendingCarry = null;
-    scheduleFlush();
+    settle();
     return;
   }
   if (routerTraversals > 0) {
@@ -131,7 +136,7 @@ function onPopState(event: PopStateEvent) {
       entry.onBack();
     }
   }
-  scheduleFlush();
+  flush();
 }
 
 /** Whether the browser shows the topmost overlay's entry right now. */
@@ -151,48 +156,61 @@ export function installOverlayHistory(): void {
   const own = native;
   window.addEventListener('popstate', onPopState, true);
   history.replaceState = function replaceState(state, unused, url) {
-    const top = showingTop();
-    if (!top) return own.replaceState.call(history, state, unused, url);
-    // The router rewrites the entry it believes it shows: the overlay's, which keeps its token.
-    own.replaceState.call(history, { ...stateOf(state), [OVERLAY_KEY]: top.token }, unused, url);
-    top.href = location.href;
-    top.state = stateOf(state);
+    whenSettled(() => {
+      const top = showingTop();
+      if (!top) return own.replaceState.call(history, state, unused, url);
+      // The router rewrites the entry it believes it shows: the overlay's, which keeps its token.
+      own.replaceState.call(history, { ...stateOf(state), [OVERLAY_KEY]: top.token }, unused, url);
+      top.href = location.href;
+      top.state = stateOf(state);
+    });
   };
   history.pushState = function pushState(state, unused, url) {
-    // A new screen over open overlays: their entries become part of the past.
-    if (showingTop()) entries.length = 0;
-    return own.pushState.call(history, state, unused, url);
+    whenSettled(() => {
+      // A new screen over open overlays: their entries become part of that screen's past.
+      if (showingTop()) entries.length = 0;
+      own.pushState.call(history, state, unused, url);
+    });
   };
   history.go = function go(delta?: number) {
-    const by = delta ?? 0;
-    if (by < 0 && entries.length > 0) {
-      const skipped = entries.length;
-      entries.length = 0;
-      routerTraversals += 1;
-      return own.go.call(history, by - skipped);
-    }
-    return own.go.call(history, by);
+    whenSettled(() => {
+      const by = delta ?? 0;
+      if (by < 0 && entries.length > 0) {
+        const skipped = entries.length;
+        entries.length = 0;
+        routerTraversals += 1;
+        own.go.call(history, by - skipped);
+      } else {
+        own.go.call(history, by);
+      }
+    });
   };
 }
 
 /** Gives an opening overlay its history entry. */
 export function openOverlayEntry(onBack: () => void): OverlayEntry | null {
   installOverlayHistory();
-  if (!native) return null;
-  if (entries.length === 0) baseId = stateOf(history.state)?.id;
+  const own = native;
+  if (!own) return null;
   const token = `${Date.now().toString(36)}-${nextToken++}`;
-  const state = stateOf(history.state);
-  const entry: OverlayEntry = { token, open: true, onBack, href: location.href, state };
-  native.pushState.call(history, { ...state, [OVERLAY_KEY]: token }, '', location.href);
-  entries.push(entry);
+  const entry: OverlayEntry = { token, open: true, onBack, href: '', state: null };
+  whenSettled(() => {
+    // Closed before its entry could be written: it needs none.
+    if (!entry.open) return;
+    if (entries.length === 0) baseId = stateOf(history.state)?.id;
+    entry.href = location.href;
+    entry.state = stateOf(history.state);
+    own.pushState.call(history, { ...entry.state, [OVERLAY_KEY]: token }, '', location.href);
+    entries.push(entry);
+  });
   return entry;
 }
 
-/** The overlay closed by other means than the back: its entry goes once it is at the top. */
+/** The overlay closed by other means than the back: its entry is gone back over. */
 export function closeOverlayEntry(entry: OverlayEntry | null) {
   if (!entry || !entry.open) return;
   entry.open = false;
-  if (entries.includes(entry)) scheduleFlush();
+  if (entries.includes(entry)) flush();
 }
 
 export function useBackClose(open: boolean, onBack: () => void): void {
