@@ -33,6 +33,9 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language: browsers pick Chinese fonts and voices for it. The page itself is
+    // public/index.html, which also draws the start-up card before any script runs.
+    lang: 'zh-CN',
     favicon: './assets/favicon.png',
   },
   plugins: [

@@ -25,11 +25,12 @@ describe('first visit', () => {
   test('"/" draws the home tab with the scripts the page names and nothing more', async () => {
     const named = scriptsOfPage(readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8'));
     const { data: goods } = await stack.api('/api/index/goods');
+    const { data: index } = await stack.api('/api/index/index');
     const { page } = await stack.newPage();
     const scripts = recordScripts(page);
 
     await stack.open(page, '/');
-    await page.getByLabel('banner-1').first().waitFor();
+    await page.getByRole('link', { name: index.banner[0].name, exact: true }).waitFor();
     await visibleText(page, goods.newGoodsList[0].name).waitFor();
     await page.waitForLoadState('networkidle');
     assert.deepEqual([...new Set(scripts)].sort(), [...named].sort());

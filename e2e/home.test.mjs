@@ -18,9 +18,13 @@ const guessPages = (requests) =>
     .filter((c) => c.startsWith('/api/index/getComprehensiveGoods'))
     .map((c) => Number(new URLSearchParams(c.split('?')[1]).get('page')));
 
+/** A banner of the carousel: a link named by the banner's title. */
+const bannerLink = (page, banner) => page.getByRole('link', { name: banner.name, exact: true });
+
 async function openHome(stack, page) {
+  const { data: index } = await stack.api('/api/index/index');
   await stack.open(page, '/');
-  await page.getByLabel('banner-1').first().waitFor();
+  await bannerLink(page, index.banner[0]).waitFor();
 }
 
 /** The frame showing an H5 page of the shop whose hash route starts with `route`. */
@@ -48,7 +52,7 @@ describe('home tab', () => {
     await visibleText(page, '精選商城').waitFor();
     await visibleText(page, '热门推荐').waitFor();
     await page.getByText(firstPage.data[0].name, { exact: true }).first().waitFor({ state: 'attached' });
-    assert.equal(await page.getByLabel(/^banner-\d+$/).count(), index.banner.length);
+    for (const banner of index.banner) assert.equal(await bannerLink(page, banner).count(), 1);
 
     // The odd multiplier: the price the goods page charges, the retail price struck.
     const odd = goods.newGoodsList.find((g) => g.discount === 0.875);
@@ -74,7 +78,7 @@ describe('home tab', () => {
     const { data: goods } = await stack.api('/api/index/goods');
     await openHome(stack, page);
 
-    await page.getByLabel('banner-1').first().click();
+    await bannerLink(page, index.banner[0]).click();
     await page.waitForURL((url) => url.pathname === `/products/${index.banner[0].jump_id}`);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');

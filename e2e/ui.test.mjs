@@ -7,11 +7,15 @@ import { steadyBox, useStack, waitUntil } from './harness.mjs';
 const SHEET_TITLE = '隐私政策';
 const EXIT_TEXT_START = '您的隐私将会得到加密存储。';
 
-/** The one-time request is a script fetch of the privacy page (the sheet's frame loads it as a document). */
+/**
+ * The one-time request is a script GET of the privacy page (the sheet's frame loads it as a
+ * document, and its web view asks whether the page answers with a HEAD).
+ */
 function triggerRequests(page) {
   const seen = [];
   page.on('request', (req) => {
-    if (req.url().endsWith('/yinsizhengce.html') && req.resourceType() === 'fetch') seen.push(req);
+    const script = req.resourceType() === 'fetch' && req.method() === 'GET';
+    if (req.url().endsWith('/yinsizhengce.html') && script) seen.push(req);
   });
   return seen;
 }

@@ -73,7 +73,9 @@ export_bundle() {
 }
 
 # The web build talks to the servers the end-to-end harness starts: follow its ports when set.
-web_settings=()
+# It prints every diagnostic line (a production build prints warnings and errors only), since
+# some end-to-end tests read the lines the app logs.
+web_settings=("EXPO_PUBLIC_LOG_LEVEL=log")
 if [ -n "${E2E_API_PORT:-}" ]; then
   web_settings+=("EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$E2E_API_PORT")
 fi

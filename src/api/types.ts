@@ -270,6 +270,8 @@ export interface OrderDetail {
 export interface HomeBanner {
   image_url: string;
   jump_id: Id;
+  /** The banner's title, its picture's accessible name; "" when the server sends none. */
+  name: string;
 }
 
 /** One cell of the home channel grid: an entry point into an H5 page of the shop. */

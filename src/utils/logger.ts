@@ -4,8 +4,10 @@
  * hold secrets (tokens, passwords, SMS and authorisation codes, payment signatures and order
  * strings), and inside texts and errors the same values after such a key ("token=…",
  * "\"sign\":\"…\"") as well as anything shaped like a token or a signature (long hex or Base64
- * runs, bearer and JWT tokens) never reach the console.
+ * runs, bearer and JWT tokens) never reach the console. Lines below the level the build's
+ * setting chooses (`SETTINGS.logLevel`) are dropped before anything is scrubbed.
  */
+import { LOG_LEVELS, SETTINGS, type LogLevel } from './settings';
 
 /** Key names whose value is a secret, compared in lower case. */
 const SECRET_KEYS = new Set([
@@ -102,10 +104,23 @@ function scrub(args: unknown[]): unknown[] {
   return args.map((a) => redact(a));
 }
 
+type ConsoleLevel = Exclude<LogLevel, 'silent'>;
+
+/** Whether a line at `level` is printed under the setting `threshold`. */
+export function printsAt(level: ConsoleLevel, threshold: LogLevel): boolean {
+  return LOG_LEVELS.indexOf(level) >= LOG_LEVELS.indexOf(threshold);
+}
+
+function line(level: ConsoleLevel) {
+  return (...args: unknown[]) => {
+    if (printsAt(level, SETTINGS.logLevel)) console[level](...scrub(args));
+  };
+}
+
 export const logger = {
-  log: (...args: unknown[]) => console.log(...scrub(args)),
-  warn: (...args: unknown[]) => console.warn(...scrub(args)),
-  error: (...args: unknown[]) => console.error(...scrub(args)),
+  log: line('log'),
+  warn: line('warn'),
+  error: line('error'),
 };
 
 export default logger;

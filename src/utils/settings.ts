@@ -12,6 +12,23 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** Console levels from the most to the least talkative; "silent" prints nothing. */
+export const LOG_LEVELS = ['log', 'warn', 'error', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+/**
+ * The level a setting asks for; without a (known) one, development builds print everything and
+ * production builds warnings and errors only.
+ */
+export function readLogLevel(value: string | undefined, dev: boolean): LogLevel {
+  const asked = value?.trim().toLowerCase();
+  const known = LOG_LEVELS.find((level) => level === asked);
+  return known ?? (dev ? 'log' : 'warn');
+}
+
+// The app config reads this module in Node, where the bundler's flag does not exist.
+const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
 const apiBaseUrl = stripSlash(pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787'));
 const h5BaseUrl = stripSlash(pick(process.env.EXPO_PUBLIC_H5_BASE_URL, apiBaseUrl));
 
@@ -51,6 +68,8 @@ export const SETTINGS = {
   ),
   /** Web and dev WeChat stand-in: whether it behaves as an installed WeChat app. */
   devWechatInstalled: pick(process.env.EXPO_PUBLIC_DEV_WECHAT_INSTALLED, 'true') !== 'false',
+  /** The quietest console level the app's logger still prints. */
+  logLevel: readLogLevel(process.env.EXPO_PUBLIC_LOG_LEVEL, isDevBuild),
 } as const;
 
 export type Settings = typeof SETTINGS;

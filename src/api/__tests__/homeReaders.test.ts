@@ -6,15 +6,22 @@ import {
 } from '../readers';
 
 describe('home index data', () => {
-  it('reads banners and channels with their defaults; other fields are not carried', () => {
+  it('reads banners (with the title their pictures are named by) and channels with their defaults; other fields are not carried', () => {
     expect(
       readHomeIndexData({
-        banner: [{ image_url: 'https://a/1.png', jump_id: 1025, name: '暖窝' }, 'junk'],
+        banner: [
+          { image_url: 'https://a/1.png', jump_id: 1025, name: '暖窝', link_type: 0 },
+          { image_url: 'https://a/2.png', jump_id: 1007 },
+          'junk',
+        ],
         channel: [{ _id: 3, name: '猫粮', url: '/pages/category/category?id=1' }, {}],
         notice: [],
       }),
     ).toEqual({
-      banner: [{ image_url: 'https://a/1.png', jump_id: 1025 }],
+      banner: [
+        { image_url: 'https://a/1.png', jump_id: 1025, name: '暖窝' },
+        { image_url: 'https://a/2.png', jump_id: 1007, name: '' },
+      ],
       channel: [
         { _id: 3, name: '猫粮', url: '/pages/category/category?id=1', icon_url: '', image: '' },
         { _id: '', name: '', url: '', icon_url: '', image: '' },

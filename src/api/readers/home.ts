@@ -27,7 +27,11 @@ import type {
 } from '../types';
 
 function readBanner(record: UnknownRecord): HomeBanner {
-  return { image_url: readText(record.image_url), jump_id: readId(record.jump_id) };
+  return {
+    image_url: readText(record.image_url),
+    jump_id: readId(record.jump_id),
+    name: readText(record.name),
+  };
 }
 
 function readChannel(record: UnknownRecord): HomeChannel {

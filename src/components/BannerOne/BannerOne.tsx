@@ -34,6 +34,11 @@ import { useBannerAutoPlay } from './useBannerAutoPlay';
 const NO_BANNERS: HomeBanner[] = [];
 const INTRO_DELAY_MS = 200;
 
+/** What a screen reader says for a banner: its title, or its place in the row. */
+export function bannerLabel(banner: HomeBanner, index: number): string {
+  return banner.name || `轮播图 ${index + 1}`;
+}
+
 /** The home carousel: plays by itself, holds while touched, a tap opens the banner's goods. */
 export default function BannerOne() {
   const { width: windowWidth } = useWindowDimensions();
@@ -112,8 +117,8 @@ export default function BannerOne() {
         {banners.map((banner, i) => (
           <Pressable
             key={`${String(banner.jump_id)}-${i}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`banner-${i + 1}`}
+            accessibilityRole="link"
+            accessibilityLabel={bannerLabel(banner, i)}
             onPress={() => handleBannerClick(banner)}
             style={({ pressed }) => [{ width: pageWidth, opacity: pressed ? 0.9 : 1 }]}
           >
@@ -122,6 +127,7 @@ export default function BannerOne() {
             >
               <Image
                 source={banner.image_url || undefined}
+                accessibilityLabel={bannerLabel(banner, i)}
                 contentFit="cover"
                 style={styles.picture}
               />
@@ -131,12 +137,12 @@ export default function BannerOne() {
         ))}
       </ScrollView>
       {banners.length > 1 ? (
-        <View style={styles.pill}>
+        <View style={styles.pill} accessibilityRole="tablist" accessibilityLabel="轮播图切换">
           {banners.map((banner, i) => (
             <PawIndicator
               key={`${String(banner.jump_id)}-${i}`}
               active={i === current}
-              label={`第${i + 1}张`}
+              label={`第${i + 1}张：${bannerLabel(banner, i)}`}
               look={{
                 scale: anims.indicatorScale[i],
                 rotation: anims.indicatorRotation[i],

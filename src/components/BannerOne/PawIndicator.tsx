@@ -33,7 +33,8 @@ export default function PawIndicator({ active, look, label, onPress }: PawIndica
     : [{ scale: 1 }, { rotate: '0deg' }];
   return (
     <Pressable
-      accessibilityRole="button"
+      // One tab per banner in the carousel's tab list; the banner shown is the selected one.
+      accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={active}
       onPress={onPress}

@@ -36,6 +36,7 @@ function ChannelCell({
       <LinearGradient colors={shopGradients.channelTiles[index % COLUMNS]} style={styles.tile}>
         <Image
           source={channel.icon_url || channel.image || undefined}
+          accessibilityLabel={channel.name}
           contentFit="cover"
           style={styles.picture}
         />

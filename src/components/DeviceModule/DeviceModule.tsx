@@ -75,6 +75,7 @@ export default function DeviceModule() {
       <Text style={styles.heading}>智能设备</Text>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >

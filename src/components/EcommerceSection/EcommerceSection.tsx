@@ -18,7 +18,12 @@ const NO_GOODS: GoodsListItem[] = [];
 function GoodsCard({ item }: { item: GoodsListItem }) {
   return (
     <Pressable accessibilityRole="link" onPress={() => openGoods(item.id)} style={styles.card}>
-      <Image source={item.list_pic_url || undefined} contentFit="cover" style={styles.picture} />
+      <Image
+        source={item.list_pic_url || undefined}
+        accessibilityLabel={item.name}
+        contentFit="cover"
+        style={styles.picture}
+      />
       <Text style={styles.name} numberOfLines={2}>
         {item.name}
       </Text>

@@ -19,10 +19,15 @@ export interface GoodsCommentsProps {
   onViewAllComments: () => void;
 }
 
-/** The avatar picture; the app icon stands in while it loads and when it cannot load. */
+/**
+ * The avatar picture; the app icon stands in while it loads and when it cannot load. The
+ * nickname beside it says whose it is, so screen readers pass over it.
+ */
 export function CommentAvatar({ uri, size }: { uri: string; size: number }) {
   return (
     <Image
+      accessibilityLabel=""
+      aria-hidden
       source={uri ? { uri } : AVATAR_PLACEHOLDER}
       placeholder={AVATAR_PLACEHOLDER}
       style={{ width: size, height: size, borderRadius: size / 2 }}

@@ -22,6 +22,8 @@ const FALLBACK_PICTURE = require('@assets/images/goods-fallback.png');
 
 export interface GoodsImageGalleryProps {
   images?: GoodsGalleryImage[];
+  /** The goods' name: the pictures' accessible name. */
+  alt?: string;
   /** The tapped picture's URL and every picture's URL, in gallery order. */
   onImagePress?: (url: string, urls: string[]) => void;
 }
@@ -34,7 +36,11 @@ interface PagerState {
 }
 
 /** The goods' pictures as pages the width of the window, with dots, a counter and a fallback. */
-export default function GoodsImageGallery({ images = [], onImagePress }: GoodsImageGalleryProps) {
+export default function GoodsImageGallery({
+  images = [],
+  alt,
+  onImagePress,
+}: GoodsImageGalleryProps) {
   const urls = images.map((image) => image.img_url);
   logger.log('[GOODS_GALLERY] 图片列表:', urls);
   const key = `${urls.length}:${urls[0] ?? ''}`;
@@ -79,12 +85,14 @@ export default function GoodsImageGallery({ images = [], onImagePress }: GoodsIm
           <TouchableOpacity
             key={`${index}:${url}`}
             activeOpacity={0.9}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`商品图片 ${index + 1}`}
             onPress={() => onImagePress?.(url, urls)}
           >
             <Image
               testID={current.failed.has(index) ? 'gallery-fallback' : 'gallery-picture'}
+              // The page's button names it too; without the goods' name the picture adds nothing.
+              accessibilityLabel={alt ?? ''}
               source={current.failed.has(index) ? FALLBACK_PICTURE : { uri: url }}
               style={{ width: PAGE_WIDTH, height: PAGE_HEIGHT }}
               contentFit="cover"

@@ -37,7 +37,12 @@ export default function SpecBottomSheet({ onClose, children }: SpecBottomSheetPr
       animationOut="slideOutDown"
       backdropOpacity={0.5}
       customBackdrop={
-        <Pressable accessibilityLabel="关闭规格选择" style={styles.backdrop} onPress={close} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭规格选择"
+          style={styles.backdrop}
+          onPress={close}
+        />
       }
       onBackButtonPress={close}
       statusBarTranslucent

@@ -47,7 +47,7 @@ function Head({ goods, currentProduct, summary, stock }: Pick<GoodsSpecification
           <Text className="text-xs font-semibold text-shop-amber">{`会员价¥${vip}`}</Text>
         </View>
       ) : null}
-      <Image source={{ uri: goods.list_pic_url }} style={{ width: 96, height: 96, borderRadius: 12 }} contentFit="cover" />
+      <Image source={{ uri: goods.list_pic_url }} accessibilityLabel="" style={{ width: 96, height: 96, borderRadius: 12 }} contentFit="cover" />
       <View className="flex-1 justify-end">
         <Text className="text-2xl font-bold text-shop-price">{`¥${price.price}`}</Text>
         {price.struck !== undefined ? <Text className="text-xs text-gray-400 line-through">{`¥${price.struck}`}</Text> : null}

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { logger } from '@/utils/logger';
+
 import { iconFamilies } from './iconFamilies';
 import { iconMap } from './iconMap';
 
@@ -18,14 +20,14 @@ type GlyphComponent = ComponentType<Record<string, unknown>>;
 export default function Icon({ name, size = 24, color = '#000000', style, ...rest }: IconProps) {
   const entry = Object.prototype.hasOwnProperty.call(iconMap, name) ? iconMap[name] : undefined;
   if (!entry) {
-    console.warn(`Icon "${name}" not found in iconMap. Available icons:`, Object.keys(iconMap));
+    logger.warn(`Icon "${name}" not found in iconMap. Available icons:`, Object.keys(iconMap));
     return null;
   }
   const Glyph = (iconFamilies as unknown as Record<string, GlyphComponent | undefined>)[
     entry.library
   ];
   if (!Glyph) {
-    console.warn(`Icon library "${entry.library}" not found`);
+    logger.warn(`Icon library "${entry.library}" not found`);
     return null;
   }
   const brandProps = entry.brand === true ? { brand: true } : {};

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { useBackClose } from '@/platform/overlayHistory';
+
 import { markModalOpen } from '../Modal/modalPresence';
 
 export interface ImageViewerProps {
@@ -35,14 +37,15 @@ export default function ImageViewer({
 
   useEffect(() => (visible ? markModalOpen() : undefined), [visible]);
 
-  if (!visible) return null;
-  const count = list.length;
-  const current = clampIndex(position, count);
-
   const close = () => {
     setPosition(initialIndex);
     onClose?.();
   };
+  useBackClose(visible, close);
+
+  if (!visible) return null;
+  const count = list.length;
+  const current = clampIndex(position, count);
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
@@ -57,9 +60,19 @@ export default function ImageViewer({
           showsVerticalScrollIndicator={false}
         >
           {/* A tap anywhere but on the buttons closes the viewer; pinching zooms. */}
-          <Pressable accessibilityLabel="关闭预览" style={styles.fill} onPress={close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭预览"
+            style={styles.fill}
+            onPress={close}
+          >
             {count > 0 ? (
-              <Image source={{ uri: list[current] }} style={styles.fill} contentFit="contain" />
+              <Image
+                source={{ uri: list[current] }}
+                accessibilityLabel={`预览图片 ${current + 1}`}
+                style={styles.fill}
+                contentFit="contain"
+              />
             ) : null}
           </Pressable>
         </ScrollView>

@@ -14,7 +14,7 @@ export interface DrawerPanelProps {
 /**
  * A drawer that slides in from the right edge: a white panel 80 % of the window wide and as high
  * as the window, 15 % of the width in from the left, its top clear of the status area. A tap on
- * the backdrop or on the header's close button closes it.
+ * the backdrop, the header's close button or the back closes it.
  */
 export default function DrawerPanel({ isShow, onClose, title, children }: DrawerPanelProps) {
   const { width, height } = useWindowDimensions();
@@ -24,6 +24,7 @@ export default function DrawerPanel({ isShow, onClose, title, children }: Drawer
       isShow={isShow}
       onClose={onClose}
       closeOnClickOverlay
+      onBackButtonPress={onClose}
       animationIn="slideInRight"
       animationOut="slideOutRight"
       style={{ margin: 0, marginLeft: width * 0.15, justifyContent: 'flex-start' }}

@@ -2,6 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, Text, View, type ViewProps } from 'react-native';
 import RNModal, { type ModalProps as PresenterProps } from 'react-native-modal';
 
+import { useBackClose } from '@/platform/overlayHistory';
+
 import { withChildProps } from '../childProps';
 import AntDesign from '../Icons/AntDesignCompat';
 import { markModalOpen } from './modalPresence';
@@ -32,6 +34,9 @@ function ModalRoot({
   ...rest
 }: ModalProps) {
   useEffect(() => (isShow ? markModalOpen() : undefined), [isShow]);
+  // The browser's back does what the system back does for this modal.
+  const { onBackButtonPress } = rest;
+  useBackClose(isShow && onBackButtonPress !== undefined, () => onBackButtonPress?.());
   return (
     <RNModal
       isVisible={isShow}

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { GoodsListItem } from '@/api/types';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
+import { nestedListProps } from '@/platform/scroll';
 import { formatNumber } from '@/utils/format';
 import { shopColors } from '@/utils/shopTheme';
 
@@ -19,7 +20,12 @@ const ROW_HEIGHT = 120;
 function GoodsRow({ item }: { item: GoodsListItem }) {
   return (
     <Pressable accessibilityRole="link" onPress={() => openGoods(item.id)} style={styles.row}>
-      <Image source={item.list_pic_url || undefined} contentFit="cover" style={styles.picture} />
+      <Image
+        source={item.list_pic_url || undefined}
+        accessibilityLabel={item.name}
+        contentFit="cover"
+        style={styles.picture}
+      />
       <View style={styles.text}>
         <View>
           <Text style={styles.name} numberOfLines={2}>
@@ -80,7 +86,7 @@ export default function MostFavouraiteProducts() {
             index,
           })}
           // Inside the home scroll view the list does not scroll itself; the outer view tells its end.
-          scrollEnabled={!outerEnd}
+          {...(outerEnd ? nestedListProps : {})}
           onEndReached={outerEnd ? undefined : handleLoadMore}
           onEndReachedThreshold={0.5}
           ListFooterComponent={

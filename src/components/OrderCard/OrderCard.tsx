@@ -62,7 +62,7 @@ export default function OrderCard({ order }: { order: CatalogOrder }) {
         {items.map((item, index) => (
           <Pressable
             key={`${item.productID}-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="link"
             accessibilityLabel={item.name ?? ''}
             onPress={() => router.push(`/(main)/products/${encodeURIComponent(String(item.productID))}`)}
           >

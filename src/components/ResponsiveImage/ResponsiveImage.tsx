@@ -36,9 +36,12 @@ export default function ResponsiveImage({
   const images = Array.isArray(previewImages) ? previewImages : [];
   const canPreview = previewable && images.length > 0;
 
+  // The picture's name goes to the image view itself (on the web the loaded picture takes no
+  // `alt` of its own); a picture without one is decoration and hidden from screen readers.
+  const named = alt ? { alt, accessibilityLabel: alt } : { accessibilityLabel: '', 'aria-hidden': true };
   const picture = (
     <Image
-      alt={alt}
+      {...named}
       className={imageStyles}
       placeholder={{ uri: IMAGE_PLACEHOLDER }}
       placeholderContentFit="cover"
@@ -52,7 +55,7 @@ export default function ResponsiveImage({
   return (
     <View style={style}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={alt}
         onPress={() => (onPress ? onPress() : setViewerOpen(true))}
         style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}

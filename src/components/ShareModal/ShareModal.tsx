@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type Image
 import { errorText } from '@/bridge/errors';
 import { isWebAddress } from '@/bridge/origin';
 import { showAlert } from '@/platform/alert';
+import { useBackClose } from '@/platform/overlayHistory';
 import wechat, { type WechatScene } from '@/platform/wechat';
 import { logger } from '@/utils/logger';
 
@@ -57,6 +58,7 @@ export async function shareToWeChat(shareData: ShareData, scene: WechatScene, on
 
 export default function ShareModal({ visible, onClose, shareData }: Props) {
   const data = shareData ?? {};
+  useBackClose(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>

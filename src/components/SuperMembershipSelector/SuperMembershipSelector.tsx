@@ -36,7 +36,7 @@ export default function SuperMembershipSelector({ plans, selectedType, onSelect 
             <Pressable
               key={`${plan.id}-${index}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={plan.type_name}
               onPress={() => onSelect(plan.id)}
               style={{ minWidth: 120 }}

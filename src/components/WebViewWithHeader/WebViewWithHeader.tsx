@@ -12,9 +12,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WebView, type WebViewHandle } from '@/platform/webview';
 
+import LoadFailedLayer from './LoadFailedLayer';
 import LoadingLayer from './LoadingLayer';
 import {
   DEFAULT_HEADER_TITLE,
+  LOAD_FAILED_TITLE,
   type HeaderRightButton,
   type WebViewHeaderConfig,
   type WebViewWithHeaderHandle,
@@ -52,6 +54,7 @@ const WebViewWithHeader = forwardRef<WebViewWithHeaderHandle, WebViewWithHeaderP
       onLoadStart,
       onLoadEnd,
       onMessage,
+      onError,
       ...webViewProps
     },
     ref,
@@ -67,14 +70,16 @@ const WebViewWithHeader = forwardRef<WebViewWithHeaderHandle, WebViewWithHeaderP
       },
       [onTitleChange],
     );
-    const { webViewRef, canGoBackRef, loading, canGoBack, goBack, handlers } = useContainerWebView({
-      variant: 'header',
-      onTitle,
-      onLoadStart,
-      onLoadEnd,
-      onMessage,
-      onNavigationStateChange,
-    });
+    const { webViewRef, canGoBackRef, loading, failed, retry, canGoBack, goBack, handlers } =
+      useContainerWebView({
+        variant: 'header',
+        onTitle,
+        onLoadStart,
+        onLoadEnd,
+        onMessage,
+        onError,
+        onNavigationStateChange,
+      });
     useImperativeHandle(ref, () => ({ goBack, canGoBack, pageTitle }), [goBack, canGoBack, pageTitle]);
 
     const handleBack = () => {
@@ -87,25 +92,31 @@ const WebViewWithHeader = forwardRef<WebViewWithHeaderHandle, WebViewWithHeaderP
     const handleClose = () => (config.onClosePress ? config.onClosePress() : router.back());
     const handleRightButton = (button: HeaderRightButton, index: number) =>
       config.onRightButtonPress?.(button, index);
+    const shownTitle = pageTitle || config.title || DEFAULT_HEADER_TITLE;
+    // A page that did not load will not send a title: the header stops saying it is loading.
+    const title = failed && shownTitle === DEFAULT_HEADER_TITLE ? LOAD_FAILED_TITLE : shownTitle;
 
     return (
       <View style={[styles.box, style]}>
         <WebViewHeader
           config={config}
-          title={pageTitle || config.title || DEFAULT_HEADER_TITLE}
+          title={title}
           canGoBack={canGoBack}
           onBack={handleBack}
           onClose={handleClose}
           onRightButton={handleRightButton}
         />
-        <SettingsWebView
-          ref={webViewRef}
-          source={source}
-          style={styles.webView}
-          {...WEB_VIEW_SETTINGS}
-          {...webViewProps}
-          {...handlers}
-        />
+        <View style={styles.webView}>
+          <SettingsWebView
+            ref={webViewRef}
+            source={source}
+            style={styles.webView}
+            {...WEB_VIEW_SETTINGS}
+            {...webViewProps}
+            {...handlers}
+          />
+          {failed ? <LoadFailedLayer onRetry={retry} /> : null}
+        </View>
         {loading ? <LoadingLayer /> : null}
       </View>
     );

@@ -38,4 +38,6 @@ export interface WebViewWithHeaderHandle {
 }
 
 export const DEFAULT_HEADER_TITLE = '加载中...';
+/** The title in place of the loading one once the page has failed to load. */
+export const LOAD_FAILED_TITLE = '页面加载失败';
 export const HEADER_ACCENT = '#EC4899';

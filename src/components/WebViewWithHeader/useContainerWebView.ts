@@ -12,6 +12,7 @@ type WebViewProps = ComponentProps<typeof WebView>;
 export type NavigationState = Parameters<NonNullable<WebViewProps['onNavigationStateChange']>>[0];
 type LoadEvent = Parameters<NonNullable<WebViewProps['onLoadStart']>>[0];
 type MessageEvent = Parameters<NonNullable<WebViewProps['onMessage']>>[0];
+type ErrorEvent = Parameters<NonNullable<WebViewProps['onError']>>[0];
 
 interface Options {
   variant: BridgeVariant;
@@ -19,6 +20,7 @@ interface Options {
   onLoadStart?: WebViewProps['onLoadStart'];
   onLoadEnd?: WebViewProps['onLoadEnd'];
   onMessage?: WebViewProps['onMessage'];
+  onError?: WebViewProps['onError'];
   onNavigationStateChange?(state: NavigationState): void;
 }
 
@@ -34,8 +36,8 @@ function noteShown(pageRef: { current: MessageSource | null }, event: unknown): 
 }
 
 /**
- * What every H5 container keeps about its web view: the loading layer, whether the page can go
- * back, and the bridge. The returned handlers go on the web view after the caller's own props;
+ * What every H5 container keeps about its web view: the loading layer, whether the page failed
+ * to load (until a retry), whether the page can go back, and the bridge. The returned handlers go on the web view after the caller's own props;
  * each one still calls the caller's handler of the same name.
  */
 export function useContainerWebView({
@@ -44,6 +46,7 @@ export function useContainerWebView({
   onLoadStart,
   onLoadEnd,
   onMessage: onPageMessage,
+  onError,
   onNavigationStateChange,
 }: Options) {
   const webViewRef = useRef<WebViewHandle | null>(null);
@@ -52,6 +55,7 @@ export function useContainerWebView({
   const pageRef = useRef<MessageSource | null>(null);
   const [loading, setLoading] = useState(true);
   const [canGoBack, setCanGoBack] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const onMessage = useContainerBridge({ variant, webViewRef, canGoBackRef, pageRef, onTitle });
 
@@ -83,11 +87,24 @@ export function useContainerWebView({
     return true;
   }, []);
 
+  /** Loads the page again after a failure. */
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    webViewRef.current?.reload();
+  }, []);
+
   const handlers = {
     onLoadStart: (event: LoadEvent) => {
       noteShown(pageRef, event);
       setLoading(true);
+      setFailed(false);
       onLoadStart?.(event);
+    },
+    onError: (event: ErrorEvent) => {
+      setFailed(true);
+      setLoading(false);
+      onError?.(event);
     },
     onLoadEnd: (event: LoadEvent) => {
       noteShown(pageRef, event);
@@ -108,5 +125,5 @@ export function useContainerWebView({
     },
   };
 
-  return { webViewRef, canGoBackRef, loading, canGoBack, goBack, handlers };
+  return { webViewRef, canGoBackRef, loading, failed, retry, canGoBack, goBack, handlers };
 }

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import LoadFailedLayer from '@/components/WebViewWithHeader/LoadFailedLayer';
 import LoadingLayer from '@/components/WebViewWithHeader/LoadingLayer';
 import { useContainerWebView, type NavigationState } from '@/components/WebViewWithHeader/useContainerWebView';
 import { SettingsWebView } from '@/components/WebViewWithHeader/WebViewWithHeader';
@@ -25,16 +26,27 @@ export interface WebViewWrapperHandle {
  * and hides the navigator's header instead.
  */
 const WebViewWrapper = forwardRef<WebViewWrapperHandle, WebViewWrapperProps>(function WebViewWrapper(
-  { source, style, onNavigationStateChange, onTitleChange, onLoadStart, onLoadEnd, onMessage, ...webViewProps },
+  {
+    source,
+    style,
+    onNavigationStateChange,
+    onTitleChange,
+    onLoadStart,
+    onLoadEnd,
+    onMessage,
+    onError,
+    ...webViewProps
+  },
   ref,
 ) {
   const onTitle = useCallback((title: string) => onTitleChange?.(title), [onTitleChange]);
-  const { webViewRef, loading, canGoBack, goBack, handlers } = useContainerWebView({
+  const { webViewRef, loading, failed, retry, canGoBack, goBack, handlers } = useContainerWebView({
     variant: 'twin',
     onTitle,
     onLoadStart,
     onLoadEnd,
     onMessage,
+    onError,
     onNavigationStateChange,
   });
   useImperativeHandle(ref, () => ({ goBack, canGoBack }), [goBack, canGoBack]);
@@ -49,6 +61,7 @@ const WebViewWrapper = forwardRef<WebViewWrapperHandle, WebViewWrapperProps>(fun
         {...webViewProps}
         {...handlers}
       />
+      {failed ? <LoadFailedLayer onRetry={retry} /> : null}
       {loading ? <LoadingLayer /> : null}
     </View>
   );

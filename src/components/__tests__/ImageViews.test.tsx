@@ -55,7 +55,7 @@ describe('ResponsiveImage', () => {
         onPress={jest.fn()}
       />,
     );
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('a tap opens the viewer at previewIndex', () => {
@@ -69,7 +69,7 @@ describe('ResponsiveImage', () => {
       />,
     );
     expect(screen.queryByText('2 / 5')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: '猫粮' }));
     expect(screen.getByText('2 / 5')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(screen.queryByText('2 / 5')).toBeNull();
@@ -86,7 +86,7 @@ describe('ResponsiveImage', () => {
         onPress={onPress}
       />,
     );
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: '猫粮' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('1 / 5')).toBeNull();
   });

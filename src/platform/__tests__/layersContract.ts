@@ -20,6 +20,9 @@ export const LAYER_NAMES: Record<string, string[]> = {
   ],
   apple: ['isAvailable', 'isSupported', 'signIn', 'getCredentialState'],
   linking: ['openPhoneDialer', 'openAppSettings', 'openAppRoute', 'createAppUrl', 'startsOnHomeTab'],
+  startup: ['hideStartupCard'],
+  scroll: ['nestedListProps'],
+  overlayHistory: ['installOverlayHistory', 'useBackClose'],
 };
 
 /** Loads each layer as app code would and checks both its named and default exports. */
@@ -35,6 +38,9 @@ const LAYERS: Record<string, () => Record<string, unknown>> = {
   media: () => require('@/platform/media'),
   apple: () => require('@/platform/apple'),
   linking: () => require('@/platform/linking'),
+  startup: () => require('@/platform/startup'),
+  scroll: () => require('@/platform/scroll'),
+  overlayHistory: () => require('@/platform/overlayHistory'),
 };
 
 export function checkLayers(load: (name: string) => Record<string, unknown> = (name) => LAYERS[name]()): void {

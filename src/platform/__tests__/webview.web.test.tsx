@@ -1,6 +1,6 @@
 import { act, createRef } from 'react';
 
-import { WebView, type WebViewHandle, type WebViewProps } from '@/platform/webview';
+import { LOAD_TIMEOUT_MS, WebView, type WebViewHandle, type WebViewProps } from '@/platform/webview';
 import { setupDomHost } from '@/test/domHost';
 
 import { quietConsole } from './quiet';
@@ -162,5 +162,67 @@ describe('web view on web (iframe)', () => {
     const sandbox = frame.getAttribute('sandbox') ?? '';
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-top-navigation');
+  });
+});
+
+describe('a page that does not load, on web (iframe)', () => {
+  const PAGE = 'https://m.example.test/promo';
+  const globals = globalThis as { fetch?: unknown };
+  afterEach(() => {
+    delete globals.fetch;
+    jest.useRealTimers();
+  });
+
+  /** The reachability check's request answers as `answer` does. */
+  function serverAnswers(answer: () => Promise<unknown>) {
+    const fetch = jest.fn(answer);
+    globals.fetch = fetch;
+    return fetch;
+  }
+
+  it('reports a failure when the page’s server cannot be reached, though the frame “loads” the browser’s error page', async () => {
+    const fetch = serverAnswers(() => Promise.reject(new TypeError('Failed to fetch')));
+    const onError = jest.fn();
+    const { frame } = await mount({ source: { uri: PAGE }, onError });
+    crossOrigin(frame);
+    await act(async () => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(fetch).toHaveBeenCalledWith(
+      PAGE,
+      expect.objectContaining({ method: 'HEAD', mode: 'no-cors', cache: 'no-store' }),
+    );
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0].nativeEvent).toEqual(
+      expect.objectContaining({ description: '页面加载失败', url: PAGE }),
+    );
+  });
+
+  it('reports a failure when in time neither the frame loads nor its server answers, and none for a page whose server answered', async () => {
+    jest.useFakeTimers();
+    serverAnswers(() => new Promise(() => {}));
+    const slow = jest.fn();
+    await mount({ source: { uri: PAGE }, onError: slow });
+    await act(async () => {
+      jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+    });
+    expect(slow).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(slow).toHaveBeenCalledTimes(1);
+
+    // A slow page of a server that answered: it loads when it loads.
+    serverAnswers(() => Promise.resolve({ type: 'opaque' }));
+    const fine = jest.fn();
+    const { frame } = await mount({ source: { uri: `${PAGE}?b=1` }, onError: fine });
+    crossOrigin(frame);
+    await act(async () => {
+      jest.advanceTimersByTime(LOAD_TIMEOUT_MS * 2);
+    });
+    await act(async () => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(fine).not.toHaveBeenCalled();
   });
 });

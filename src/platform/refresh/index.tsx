@@ -111,8 +111,10 @@ export function RefreshScrollView({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  // Keeps the pull inside the view (no chaining to the page, no browser reload); a web style.
-  contained: { overscrollBehaviorY: 'contain' } as ViewStyle,
+  // Keeps the pull inside the view (no chaining to the page, no browser reload), and leaves the
+  // vertical pan to the browser: the pull is read from the touches, never taken from it. Web
+  // styles.
+  contained: { overscrollBehaviorY: 'contain', touchAction: 'pan-y' } as ViewStyle,
   indicator: {
     position: 'absolute',
     left: 0,

@@ -11,6 +11,12 @@
  *   A page of another origin changes its hash routes without any event reaching the app; each
  *   change adds an entry to the joint history, so growth of `history.length` while the user works
  *   in the frame counts as navigation inside it.
+ * - Failures: a frame's own error event hardly ever fires (the browser loads its error page into
+ *   the frame and reports a load). So the address is also asked for by the app itself, a HEAD
+ *   request that reads nothing of the answer: when the page's server cannot be reached at all,
+ *   or when within `LOAD_TIMEOUT_MS` neither the frame has loaded nor the server has answered,
+ *   `onError` reports the failure. An answer with an error status (a page of the server's own
+ *   saying so) counts as a page, and a page whose server answered may take as long as it needs.
  */
 import {
   forwardRef,
@@ -30,6 +36,26 @@ import type { WebViewHandle, WebViewLayer, WebViewProps, WebViewSource, WebViewS
 
 const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/** How long a page may take to load before the view gives it up as failed. */
+export const LOAD_TIMEOUT_MS = 30000;
+
+const FAILED = '页面加载失败';
+
+/**
+ * Whether the page's server answers at all: a HEAD request, so no page comes twice. The answer
+ * itself is not readable (another origin) and not read; only a request that cannot be made or
+ * answered fails.
+ */
+async function pageAnswers(url: string, signal: AbortSignal): Promise<boolean> {
+  if (typeof fetch !== 'function' || !/^https?:/i.test(url)) return true;
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal });
+    return true;
+  } catch {
+    return signal.aborted;
+  }
+}
 
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
@@ -165,7 +191,47 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     propsRef.current.onNavigationStateChange?.(state);
   }, [uri, html, reloadKey, absorbHistory]);
 
+  // For the current source: its frame's load event came, its server answered the check, and it
+  // has been reported failed.
+  const loadedRef = useRef(false);
+  const answeredRef = useRef(false);
+  const failedRef = useRef(false);
+
+  const reportFailure = useCallback(
+    (description: string) => {
+      if (failedRef.current) return;
+      failedRef.current = true;
+      const state = stateNow(false);
+      const p = propsRef.current;
+      p.onError?.({ nativeEvent: { ...state, code: -1, description } });
+      p.onLoadEnd?.({ nativeEvent: state });
+    },
+    [stateNow],
+  );
+
+  // Every new source (and every reload) is checked once: its server answers, and it loads in time.
+  useEffect(() => {
+    loadedRef.current = false;
+    answeredRef.current = false;
+    failedRef.current = false;
+    if (!uri) return undefined;
+    const checking = new AbortController();
+    void pageAnswers(uri, checking.signal).then((answers) => {
+      if (checking.signal.aborted) return;
+      if (answers) answeredRef.current = true;
+      else reportFailure(FAILED);
+    });
+    const timer = setTimeout(() => {
+      if (!loadedRef.current && !answeredRef.current) reportFailure(FAILED);
+    }, LOAD_TIMEOUT_MS);
+    return () => {
+      checking.abort();
+      clearTimeout(timer);
+    };
+  }, [uri, reloadKey, reportFailure]);
+
   const onFrameLoad = useCallback(() => {
+    loadedRef.current = true;
     let expected = expectLoadRef.current;
     // A back that stayed inside one document loads nothing: a late load is a new page.
     if (expected === 'back' && Date.now() - backAtRef.current > 2000) expected = null;
@@ -194,12 +260,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     p.onNavigationStateChange?.(state);
   }, [stateNow, absorbHistory]);
 
-  const onFrameError = useCallback(() => {
-    const state = stateNow(false);
-    const p = propsRef.current;
-    p.onError?.({ nativeEvent: { ...state, code: -1, description: '页面加载失败' } });
-    p.onLoadEnd?.({ nativeEvent: state });
-  }, [stateNow]);
+  const onFrameError = useCallback(() => reportFailure(FAILED), [reportFailure]);
 
   // Messages from this frame's window only.
   useEffect(() => {

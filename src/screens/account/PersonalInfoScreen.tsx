@@ -42,14 +42,12 @@ export default function PersonalInfoScreen() {
       >
         <View className="items-center pt-6 pb-2">
           <ImageUploader
+            accessibilityLabel="更换头像"
             disabled={avatarLocked}
             onUploadSuccess={(data: unknown) => void info.handleAvatarUploadSuccess(data)}
             onUploadError={info.handleAvatarUploadError}
           >
             <View
-              accessibilityRole="button"
-              accessibilityLabel="更换头像"
-              accessibilityState={{ disabled: avatarLocked }}
               className="w-24 h-24 rounded-full bg-violet-100 items-center justify-center overflow-hidden"
             >
               {copy.avatar ? (

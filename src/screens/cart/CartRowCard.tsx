@@ -41,7 +41,7 @@ export default function CartRowCard({ row, actions, stepperBusy }: CartRowCardPr
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={`选择 ${view.name}`}
-          accessibilityState={{ checked: view.checked }}
+          aria-checked={view.checked}
           hitSlop={8}
           onPress={() => actions.handleCheck(row)}
           className="mr-3"
@@ -49,7 +49,7 @@ export default function CartRowCard({ row, actions, stepperBusy }: CartRowCardPr
           <CheckCircle checked={view.checked} />
         </Pressable>
 
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={view.name} onPress={openGoods}>
+        <Pressable accessibilityRole="link" accessibilityLabel={view.name} onPress={openGoods}>
           <View className="h-20 w-20 overflow-hidden rounded-xl bg-gray-100">
             <ResponsiveImage source={{ uri: view.image }} alt={view.name} imageStyles="h-20 w-20" contentFit="cover" />
             {view.badge ? (

@@ -32,7 +32,7 @@ export default function CartTotalsBar({ totals, onCheckAll, onCheckout }: CartTo
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="全选"
-            accessibilityState={{ checked: totals.allChecked }}
+            aria-checked={totals.allChecked}
             onPress={onCheckAll}
             className="flex-row items-center"
           >

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastContainer from '@/components/ToastContainer/ToastContainer';
 import PrivacyGate from '@/components/PrivacyGate/PrivacyGate';
 import PlatformHost from '@/platform/PlatformHost';
+import { hideStartupCard } from '@/platform/startup';
 import { PrivacySheet } from '@/screens/deferred';
 import { logger } from '@/utils/logger';
 import { useCurrentRouteFeed } from '@/utils/navigation';
@@ -18,6 +19,9 @@ export default function InnerLayout() {
   useEffect(() => {
     logger.log('[ROUTE_TRACKER] PATHNAME_CHANGE:', { pathname });
   }, [pathname]);
+
+  // The first screen is drawn: the page's own start-up card makes way for it.
+  useEffect(() => hideStartupCard(), []);
 
   useEffect(() => {
     initWeChatSDK();

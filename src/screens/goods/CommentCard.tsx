@@ -25,11 +25,15 @@ export default function CommentCard({ comment, onPraise, onPicturePress }: Comme
             {comment.gallery.map((url, index) => (
               <Pressable
                 key={`${index}:${url}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`评价图片 ${index + 1}`}
                 onPress={() => onPicturePress(comment.gallery, url)}
               >
-                <Image source={{ uri: url }} style={{ width: 80, height: 80, borderRadius: 8 }} contentFit="cover" />
+                <Image
+                  source={{ uri: url }}
+                  // Named by the button around it.
+                  accessibilityLabel=""
+                  style={{ width: 80, height: 80, borderRadius: 8 }} contentFit="cover" />
               </Pressable>
             ))}
           </View>

@@ -68,6 +68,7 @@ export default function GoodsDetailView({ goodsId, detail, goods, replyAt, cartG
       <ScrollView style={{ marginTop: insets.top }} contentContainerStyle={{ paddingBottom: 100 + insets.bottom }}>
         <GoodsImageGallery
           images={detail.gallery}
+          alt={goods.name}
           onImagePress={(url, urls) => setViewer({ visible: true, images: urls, index: viewerStart(urls, url) })}
         />
         <GoodsPromotion goods={goods} />

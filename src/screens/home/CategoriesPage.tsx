@@ -89,6 +89,7 @@ export default function CategoriesPage() {
           <CategoryGroupBlock
             key={`${group.id}-${i}`}
             group={group}
+            name={tabs.find((tab) => tab.id === group.id)?.name ?? ''}
             childCategories={children.get(group.id) ?? []}
             isLast={i === groups.length - 1}
             onLayout={handleLayout}

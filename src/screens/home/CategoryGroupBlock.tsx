@@ -6,6 +6,8 @@ import { shopColors } from '@/utils/shopTheme';
 
 interface CategoryGroupBlockProps {
   group: CategoryGroup;
+  /** The name of the group's top-level category: its banner's accessible name. */
+  name: string;
   childCategories: readonly CategoryChild[];
   isLast: boolean;
   onLayout: (groupId: number, event: LayoutChangeEvent) => void;
@@ -15,6 +17,7 @@ interface CategoryGroupBlockProps {
 /** One group of the category browser's right pane: its banner and a grid of its children. */
 export default function CategoryGroupBlock({
   group,
+  name,
   childCategories,
   isLast,
   onLayout,
@@ -27,7 +30,12 @@ export default function CategoryGroupBlock({
       onLayout={(e) => onLayout(group.id, e)}
     >
       {group.wap_banner_url ? (
-        <Image source={group.wap_banner_url} contentFit="cover" style={styles.banner} />
+        <Image
+          source={group.wap_banner_url}
+          accessibilityLabel={name}
+          contentFit="cover"
+          style={styles.banner}
+        />
       ) : null}
       <View style={styles.card}>
         {childCategories.map((child, i) => (
@@ -39,6 +47,7 @@ export default function CategoryGroupBlock({
           >
             <Image
               source={child.wap_banner_url || undefined}
+              accessibilityLabel={child.name}
               contentFit="cover"
               style={styles.picture}
             />

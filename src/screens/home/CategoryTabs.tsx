@@ -12,7 +12,11 @@ interface CategoryTabsProps {
 /** The left pane of the category browser: the top-level categories as tabs. */
 export default function CategoryTabs({ tabs, activeId, onTabPress }: CategoryTabsProps) {
   return (
-    <ScrollView style={styles.pane} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      accessibilityRole="tablist"
+      style={styles.pane}
+      showsVerticalScrollIndicator={false}
+    >
       {tabs.map((tab, i) => {
         const active = tab.id === activeId;
         return (

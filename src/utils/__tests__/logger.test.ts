@@ -1,4 +1,5 @@
-import { logger, redact, redactText, REDACTED } from '../logger';
+import { readLogLevel } from '../settings';
+import { logger, printsAt, redact, redactText, REDACTED } from '../logger';
 
 const TOKEN = '3f9a1c0e5b7d2f4a6c8e0b1d3f5a7c9e1b3d5f7a9c0e2b4d';
 const WX_SIGN = 'A1B2C3D4E5F60718293A4B5C6D7E8F90A1B2C3D4E5F60718293A4B5C6D7E8F90';
@@ -95,5 +96,55 @@ describe('logger', () => {
     expect(record).toEqual({ code: REDACTED });
     expect(JSON.stringify(spy.mock.calls)).not.toMatch(new RegExp(`${TOKEN}|${WX_SIGN}`));
     spy.mockRestore();
+  });
+});
+
+describe('log level', () => {
+  it.each([
+    // setting, development build, level chosen
+    [undefined, true, 'log'],
+    [undefined, false, 'warn'],
+    ['', false, 'warn'],
+    ['error', true, 'error'],
+    [' WARN ', true, 'warn'],
+    ['silent', false, 'silent'],
+    ['log', false, 'log'],
+    ['verbose', false, 'warn'],
+  ] as const)('the setting %p in a development build %p chooses %p', (value, dev, level) => {
+    expect(readLogLevel(value, dev)).toBe(level);
+  });
+
+  it.each([
+    ['log', ['log', 'warn', 'error']],
+    ['warn', ['warn', 'error']],
+    ['error', ['error']],
+    ['silent', []],
+  ] as const)('under %p the logger prints %p', (threshold, printed) => {
+    expect((['log', 'warn', 'error'] as const).filter((level) => printsAt(level, threshold))).toEqual(
+      printed,
+    );
+  });
+
+  it('a build set to warn drops log lines before they reach the console', () => {
+    const previous = process.env.EXPO_PUBLIC_LOG_LEVEL;
+    process.env.EXPO_PUBLIC_LOG_LEVEL = 'warn';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      jest.isolateModules(() => {
+        // A fresh copy reads the setting as a build compiled with it would.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const quiet = (require('../logger') as typeof import('../logger')).logger;
+        quiet.log('[PAYMENT_FLOW] 开始支付');
+        quiet.warn('[PAYMENT_FLOW] 支付取消');
+      });
+      expect(log).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('[PAYMENT_FLOW] 支付取消');
+    } finally {
+      log.mockRestore();
+      warn.mockRestore();
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_LOG_LEVEL;
+      else process.env.EXPO_PUBLIC_LOG_LEVEL = previous;
+    }
   });
 });

@@ -78,7 +78,7 @@ describe('OrderCard', () => {
     expect(screen.getByText('2025-01-02 03:04:05')).toBeTruthy();
     expect(screen.getByText('订单号:o1')).toBeTruthy();
     expect(screen.getByText('1,234.50¥')).toBeTruthy();
-    fireEvent.press(screen.getByRole('imagebutton', { name: '猫粮' }));
+    fireEvent.press(screen.getByRole('link', { name: '猫粮' }));
     expect(push).toHaveBeenCalledWith('/(main)/products/p9');
   });
 
@@ -86,7 +86,7 @@ describe('OrderCard', () => {
     render(<OrderCard order={{ _id: 'o2', delivered: false, updatedAt: Date.now(), cart: [] }} />);
     expect(screen.getByText('未确认')).toBeTruthy();
     expect(screen.getByText('¥')).toBeTruthy();
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
     expect(screen.queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
   });
 

@@ -78,7 +78,7 @@ describe('SuperMembershipSelector', () => {
     expect(screen.getByText('特惠')).toBeTruthy();
     const cards = screen.getAllByRole('radio');
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['月卡会员', '年卡会员', '季卡会员']);
-    expect(cards.map((c) => c.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([cards[0]]);
     expect(screen.getByText('6折')).toBeTruthy();
     expect(screen.getByText('9折')).toBeTruthy();
     expect(screen.getByText('推荐')).toBeTruthy();
@@ -90,14 +90,14 @@ describe('SuperMembershipSelector', () => {
   it('a tap selects the card and the first-month line follows its price', () => {
     render(<Harness data={MIXED} />);
     fireEvent.press(screen.getByRole('radio', { name: '年卡会员' }));
-    expect(screen.getByRole('radio', { name: '年卡会员' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('radio', { name: '月卡会员' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: '年卡会员' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '月卡会员' })).not.toBeChecked();
     expect(screen.getByText(/首月仅需¥199，/)).toBeTruthy();
   });
 
   it('without a "month" plan nothing is selected and no first-month line shows', () => {
     render(<Harness data={{ vip: [{ type: 'sesson', type_name: '季卡会员', price: 59 }] }} />);
-    expect(screen.getByRole('radio', { name: '季卡会员' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: '季卡会员' })).not.toBeChecked();
     expect(screen.queryByText(/首月仅需/)).toBeNull();
   });
 

@@ -203,3 +203,36 @@ describe('WebViewWithHeader', () => {
     expect(screen.queryByLabelText('页面加载中')).toBeNull();
   });
 });
+
+describe('a page that does not load', () => {
+  const fail = (view = lastWebView()) =>
+    view.props.onError?.({
+      nativeEvent: { url: `${SHOP}/#/`, title: '', loading: false, canGoBack: false, canGoForward: false, code: -1, description: '页面加载失败' },
+    });
+
+  it('shows its own failure state, the header stops reading "加载中...", and "重试" loads it again', async () => {
+    const onError = jest.fn();
+    open(undefined, undefined, { onError });
+    expect(await screen.findByText('加载中... 🐾')).toBeVisible();
+    act(() => fail());
+    expect(screen.getByText('页面加载失败 🐾')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+    expect(screen.queryByLabelText('页面加载中')).not.toBeOnTheScreen();
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(lastWebView().handle.reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.getByText('加载中... 🐾')).toBeVisible();
+  });
+
+  it('keeps a title it was given, and the header buttons stay usable', async () => {
+    open({ title: '关于我们' });
+    expect(await screen.findByText('关于我们 🐾')).toBeVisible();
+    act(() => fail());
+    expect(screen.getByText('关于我们 🐾')).toBeVisible();
+    expect(screen.getByRole('button', { name: '重试' })).toBeVisible();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(await screen.findByText('首页内容')).toBeVisible();
+  });
+});

@@ -119,7 +119,7 @@ it('shows at most 20 photos, skipping empty pieces', async () => {
   reply('get', LIST, pageReply(1, [review(1, { gallery })]));
   renderWithRoutes(routes, '/profile/reviews');
   await screen.findByText('第1条评价');
-  const thumbnails = screen.getAllByRole('imagebutton', { name: /^评价图片 \d+$/ });
+  const thumbnails = screen.getAllByRole('button', { name: /^评价图片 \d+$/ });
   expect(thumbnails).toHaveLength(20);
   // The viewer pages through every photo of the review, not only the 20 shown.
   fireEvent.press(thumbnails[19]);

@@ -1,6 +1,7 @@
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Icons } from '@/components';
+import { useBackClose } from '@/platform/overlayHistory';
 
 import type { EditField } from './editInfo';
 
@@ -58,6 +59,8 @@ function DialogButton({ label, onPress, disabled }: { label: string; onPress: ()
 /** The one centred edit dialog of the personal info screen. */
 export default function EditDialog(props: EditDialogProps) {
   const { visible, field, message, updating } = props;
+  // The browser's back cancels like the system back.
+  useBackClose(visible, props.onCancel);
   if (!field) return null;
   const blank = (s: string) => s.trim() === '';
 

@@ -347,7 +347,7 @@ describe('leaving the cart', () => {
   it('opens the goods page from a row\'s picture or name, but not for a row without goods id', async () => {
     serveCart();
     await openCart();
-    fireEvent.press(screen.getByRole('imagebutton', { name: '逗猫棒' }));
+    fireEvent.press(screen.getByRole('link', { name: '逗猫棒' }));
     fireEvent.press(screen.getByText('逗猫棒'));
     await act(async () => undefined);
     expect(screen.queryByText(/^商品页/)).toBeNull();

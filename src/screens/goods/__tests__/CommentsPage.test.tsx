@@ -124,7 +124,7 @@ describe('praise', () => {
       totalPages: 1,
     }));
     await openComments();
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^评价图片 / })).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('评价图片 2'));
     expect(await screen.findByText('2 / 2')).toBeTruthy();
   });

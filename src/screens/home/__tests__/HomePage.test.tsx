@@ -102,9 +102,9 @@ describe('home tab', () => {
     expect(await screen.findByText('goods:1053')).toBeOnTheScreen();
   });
 
-  it('a banner opens the goods route of its jump id', async () => {
+  it('a banner, named by its title, opens the goods route of its jump id', async () => {
     renderHome();
-    fireEvent.press(await screen.findByLabelText('banner-2'));
+    fireEvent.press(await screen.findByRole('link', { name: '冻干零食节' }));
     expect(await screen.findByText('goods:1007')).toBeOnTheScreen();
   });
 
@@ -114,7 +114,8 @@ describe('home tab', () => {
       ok({ ...HOME_INDEX, banner: [{ image_url: 'https://pic.test/b.png' }] }),
     );
     renderHome();
-    fireEvent.press(await screen.findByLabelText('banner-1'));
+    // Without a title the banner is named by its place.
+    fireEvent.press(await screen.findByRole('link', { name: '轮播图 1' }));
     await act(async () => {
       await Promise.resolve();
     });

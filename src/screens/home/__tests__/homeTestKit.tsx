@@ -54,8 +54,8 @@ export const goods = (id: number, over: Body = {}) => ({
 
 export const HOME_INDEX = {
   banner: [
-    { image_url: 'https://pic.test/b1.png', jump_id: 1025 },
-    { image_url: 'https://pic.test/b2.png', jump_id: 1007 },
+    { image_url: 'https://pic.test/b1.png', jump_id: 1025, name: '冬季暖窝上新' },
+    { image_url: 'https://pic.test/b2.png', jump_id: 1007, name: '冻干零食节' },
   ],
   channel: [
     {
