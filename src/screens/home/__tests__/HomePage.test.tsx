@@ -217,7 +217,7 @@ describe('start-up', () => {
     // Drawn from the cache at once, with no request of its own; the guess-you-like rows, below
     // the first screen, once it has been painted.
     expect(screen.getByText('自发热保暖猫垫')).toBeOnTheScreen();
-    expect(screen.getByLabelText('banner-1')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: '冻干零食节' })).toBeOnTheScreen();
     expect(screen.getByText('猫粮')).toBeOnTheScreen();
     expect(screen.queryByText('猜你喜欢1-0')).toBeNull();
     expect(await screen.findByText('猜你喜欢1-0')).toBeOnTheScreen();
