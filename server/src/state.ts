@@ -12,17 +12,18 @@ import {
   yuan,
   yuanText,
 } from './pricing';
+import { checkPassword } from './passwords';
 import {
-  buildSeed,
-  checkPassword,
-  formatTime,
   newUser,
+  type CartRow,
   type Goods,
   type Order,
-  type Seed,
   type Sku,
   type User,
-} from './seed';
+  type VipOrder,
+} from './records';
+import { buildSeed, type Seed } from './seed';
+import { formatTime, parseShopTime } from './shopTime';
 
 /** What checkout answers when the consignee, mobile or address is left empty. */
 export const FILL_CONSIGNEE_TEXT = '请填写收货信息';
@@ -70,20 +71,6 @@ export type { SmsPurpose } from './sms';
 export type { PayChannel } from './prepays';
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
 
-export interface VipOrder {
-  vipOrderSn: string;
-  user_id: number;
-  vip_type: string;
-  type_name: string;
-  price: number;
-  pay_way: string;
-  order_status: number;
-  add_time: string;
-  pay_time: string;
-  /** When it was paid (ms); 0 while unpaid. */
-  paid_ms: number;
-}
-
 export interface Upload {
   owner: number;
   type: string;
@@ -110,8 +97,6 @@ export interface StateOptions {
   now?: () => number;
 }
 
-type CartRow = Seed['cart'][number];
-
 /** One checked cart row as an order would take it, priced now. */
 interface CheckoutLine {
   row: CartRow;
@@ -135,12 +120,6 @@ function signedText(params: URLSearchParams): string {
     .sort()
     .map((k) => `${k}=${params.get(k)}`)
     .join('&');
-}
-
-function parseShopTime(value: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
-  if (!m) return NaN;
-  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - 8 * 3600_000;
 }
 
 /** What a prepay id ends in: the goods order id or the VIP order number. */
@@ -917,7 +896,10 @@ export class ShopState {
   alipayPrepay(user: User, orderId: string): ApiReply {
     const order = this.payableOrder(user, orderId);
     if ('errno' in order) return order;
-    const orderInfo = this.alipayOrderString({ kind: 'goods', order }, `绒团岛订单${order.order_sn}`);
+    const orderInfo = this.alipayOrderString(
+      { kind: 'goods', order },
+      `绒团岛订单${order.order_sn}`,
+    );
     return ok({ orderInfo });
   }
 

@@ -5,7 +5,7 @@
  */
 import type { ApiResponse } from '@/api/types';
 
-import type { VipPlan } from '../../server/src/seed';
+import type { VipPlan } from '../../server/src/records';
 import type { ShopState } from '../../server/src/state';
 
 export type UserInfoRecord = ReturnType<ShopState['userInfo']>;

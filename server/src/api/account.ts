@@ -4,7 +4,7 @@ import { fail, field, int, ok, text } from '../http';
 import { authed, route, upload, type Route } from '../router';
 import { readShippingAddress } from '../address';
 import { saveFormAddress } from '../addressBook';
-import { hashPassword } from '../seed';
+import { hashPassword } from '../passwords';
 import { PASSWORD_LOCKED_TEXT } from '../state';
 
 const MOBILE = /^1[3-9]\d{9}$/;

@@ -1,4 +1,4 @@
-import { buildCatalog, slugsOf, type Catalog, type CatalogProductRecord } from '../catalog';
+import { buildCatalog, slugsOf, type Catalog, type CatalogProductRecord } from '../seed/catalog';
 import { fail, ok } from '../http';
 import { authed, route, type Route } from '../router';
 import type { ShopState } from '../state';

@@ -3,7 +3,7 @@
  * child categories, with their reviews. Every value is fixed, so two resets give the same list.
  * The toys hold three pages and more; every kind of stock, discount, colour and size list occurs.
  */
-import type { Category } from './seed';
+import type { Category } from '../records';
 
 export interface CatalogColour {
   id: string;
