@@ -161,7 +161,7 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       // The session is checked before any body is read, and only a signed-in user may send a
       // large one.
       const token = req.headers['auth_token'];
-      const user = typeof token === 'string' ? shop.userForToken(token) : undefined;
+      const user = typeof token === 'string' ? shop.accounts.userForToken(token) : undefined;
       if (found.route.auth && !user) return reply(fail(401, '请先登录'));
       let body: unknown;
       let parts: MultipartPart[] = [];

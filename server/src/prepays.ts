@@ -1,5 +1,8 @@
 export type PayChannel = 'wx' | 'ali';
 
+/** The key under which the prepays of a goods order (its id) or a VIP order (its number) are kept. */
+export const prepayKeyOf = (kind: 'goods' | 'vip', ref: string) => `${kind}:${ref}`;
+
 /** A WeChat prepay id or Alipay order string lives this long, as at the payment providers. */
 export const PREPAY_TTL_MS = 2 * 60 * 60_000;
 /** Prepays kept per order; asking again and again for one order drops only its own oldest. */

@@ -73,6 +73,6 @@ export function clockedState() {
     log: () => {},
     now: () => clock.now,
   });
-  const user = (id = DEMO_USER_ID) => state.db.users.find((u) => u.id === id)!;
+  const user = (id = DEMO_USER_ID) => state.accounts.byId(id)!;
   return { state, clock, user };
 }

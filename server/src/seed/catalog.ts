@@ -193,14 +193,3 @@ export function buildCatalog(origin: string, categories: readonly Category[]): C
   }
   return { products, reviews };
 }
-
-/** The slugs a category slug stands for: itself and, for a top category, its children's. */
-export function slugsOf(categories: readonly Category[], slug: string): Set<string> | null {
-  if (!slug) return null;
-  const category = categories.find((c) => c.slug === slug);
-  if (!category) return new Set();
-  return new Set([
-    category.slug,
-    ...categories.filter((c) => c.parent_id === category.id).map((c) => c.slug),
-  ]);
-}
