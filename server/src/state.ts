@@ -13,6 +13,20 @@ import { Vip } from './shop/vip';
 
 export { VIP_OPEN_DELAY_MS } from './shop/vip';
 
+function zeroIds(): Record<IdKind, number> {
+  return {
+    user: 0,
+    order: 0,
+    vipOrder: 0,
+    prepay: 0,
+    upload: 0,
+    cartRow: 0,
+    review: 0,
+    footprint: 0,
+    collect: 0,
+  };
+}
+
 export interface StateOptions {
   origin: string;
   /** Signing key of the demo prepay parameters and order strings. */
@@ -39,7 +53,7 @@ export class ShopState implements ShopContext {
    * Counters that only grow: the id of a deleted record is never handed out again, so nothing
    * of it can pass to a new one.
    */
-  private ids: Record<IdKind, number> = { user: 0, order: 0, vipOrder: 0, prepay: 0, upload: 0 };
+  private ids = zeroIds();
 
   constructor(private readonly options: StateOptions) {
     this.accounts = new Accounts(this);
@@ -48,7 +62,7 @@ export class ShopState implements ShopContext {
     this.uploads = new Uploads(this);
     this.prepays = new PrepayBook(() => this.now());
     this.vip = new Vip(this, this.accounts, this.prepays);
-    this.cart = new Cart(this.catalogue, this.vip);
+    this.cart = new Cart(this, this.catalogue, this.vip);
     this.orders = new Orders(this, this.catalogue, this.cart, this.prepays);
     this.payments = new Payments(this, options.payKey, this.prepays, this.orders, this.vip);
     this.reset();
@@ -85,11 +99,13 @@ export class ShopState implements ShopContext {
     const highest = (list: { id: number }[], floor = 0) =>
       list.reduce((max, x) => Math.max(max, x.id), floor);
     this.ids = {
+      ...zeroIds(),
       user: highest(seed.users),
       order: highest(seed.orders, 20000),
-      vipOrder: 0,
-      prepay: 0,
-      upload: 0,
+      cartRow: highest(seed.cart),
+      review: highest(seed.reviews),
+      footprint: highest(seed.footprints),
+      collect: highest(seed.collects),
     };
   }
 

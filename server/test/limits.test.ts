@@ -128,3 +128,48 @@ describe('guests cannot grow the state', () => {
     });
   });
 });
+
+describe('ids', () => {
+  // Each kind: make a record, delete it, make another; the second id is a new one.
+  const cases: [
+    string,
+    (token: string) => Promise<number>,
+    (token: string, id: number) => Promise<unknown>,
+  ][] = [
+    [
+      'a cart row',
+      async (token) => {
+        const r = await h.call('/api/cart/add', {
+          body: { goodsId: 1102, productId: 110201, number: 1 },
+          token,
+        });
+        return r.body.data.cartList.find((row: { product_id: number }) => row.product_id === 110201)
+          .id;
+      },
+      (token, id) => h.call('/api/cart/delete', { body: { cartId: id }, token }),
+    ],
+    [
+      'a review',
+      async (token) =>
+        (await h.call('/api/goodsEvaluate/add', { body: { goods_id: 1101, content: '好' }, token }))
+          .body.data.id,
+      (token, id) => h.call(`/api/reviews/${id}`, { method: 'DELETE', token }),
+    ],
+    [
+      'a favourite',
+      async (token) => {
+        await h.call('/api/collect/addOrDelete', { body: { valueId: 1101 }, token });
+        return (await h.call('/api/collect/list', { token })).body.data.data[0].id;
+      },
+      (token) => h.call('/api/collect/addOrDelete', { body: { valueId: 1101 }, token }),
+    ],
+  ];
+  for (const [kind, make, remove] of cases) {
+    it(`never hands out the id of ${kind} again once it is deleted`, async () => {
+      const token = await h.login();
+      const first = await make(token);
+      await remove(token, first);
+      assert.ok((await make(token)) > first);
+    });
+  }
+});

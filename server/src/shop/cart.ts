@@ -10,6 +10,7 @@ import {
 } from '../pricing';
 import type { CartRow, Goods, Sku, User } from '../records';
 import type { Catalogue } from './catalogue';
+import type { ShopContext } from './context';
 import type { Vip } from './vip';
 
 /** One checked cart row as an order would take it, priced now. */
@@ -25,16 +26,13 @@ export class Cart {
   rows: CartRow[] = [];
 
   constructor(
+    private readonly shop: ShopContext,
     private readonly catalogue: Catalogue,
     private readonly vip: Vip,
   ) {}
 
   load(rows: CartRow[]): void {
     this.rows = rows;
-  }
-
-  private nextId(): number {
-    return this.rows.reduce((max, x) => Math.max(max, x.id), 0) + 1;
   }
 
   /** What one unit of a SKU costs this shopper now, in cents (a guest pays as a non-member). */
@@ -148,7 +146,7 @@ export class Cart {
       row.checked = 1;
     } else {
       this.rows.push({
-        id: this.nextId(),
+        id: this.shop.take('cartRow'),
         user_id: user.id,
         goods_id: goodsId,
         product_id: productId,

@@ -59,16 +59,12 @@ export class Content {
     this.health = seed.health;
   }
 
-  private static nextId(list: { id: number }[]): number {
-    return list.reduce((max, x) => Math.max(max, x.id), 0) + 1;
-  }
-
   recordFootprint(user: User, goodsId: number): void {
     this.footprints = this.footprints.filter(
       (f) => !(f.user_id === user.id && f.goods_id === goodsId),
     );
     this.footprints.unshift({
-      id: Content.nextId(this.footprints),
+      id: this.shop.take('footprint'),
       user_id: user.id,
       goods_id: goodsId,
       add_time: formatTime(this.shop.now()),
@@ -95,7 +91,7 @@ export class Content {
       return 'delete';
     }
     this.collects.unshift({
-      id: Content.nextId(this.collects),
+      id: this.shop.take('collect'),
       user_id: user.id,
       goods_id: goodsId,
       add_time: '',
@@ -114,7 +110,7 @@ export class Content {
 
   addReview(user: User, input: ReviewInput): Review {
     const review: Review = {
-      id: Content.nextId(this.reviews),
+      id: this.shop.take('review'),
       user_id: user.id,
       goods_id: input.goodsId,
       content: input.content,

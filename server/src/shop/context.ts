@@ -1,7 +1,16 @@
 /** What the shop's modules share, from the state object that holds them together. */
 
 /** Kinds of record whose ids come from a counter that only grows. */
-export type IdKind = 'user' | 'order' | 'vipOrder' | 'prepay' | 'upload';
+export type IdKind =
+  | 'user'
+  | 'order'
+  | 'vipOrder'
+  | 'prepay'
+  | 'upload'
+  | 'cartRow'
+  | 'review'
+  | 'footprint'
+  | 'collect';
 
 export interface ShopContext {
   /** The server's own origin, which the pictures and uploads of its records point at. */
