@@ -51,6 +51,20 @@ export class PrepayBook {
     return this.live(order).find((p) => p.key === key);
   }
 
+  /** Every prepay kept, for the saved state. */
+  entries(): ({ order: string } & Issued)[] {
+    return [...this.byOrder].flatMap(([order, list]) => list.map((p) => ({ order, ...p })));
+  }
+
+  restore(entries: ({ order: string } & Issued)[]): void {
+    this.byOrder.clear();
+    for (const { order, ...issued } of entries)
+      this.byOrder.set(
+        order,
+        [...(this.byOrder.get(order) ?? []), issued].slice(-PREPAYS_PER_ORDER),
+      );
+  }
+
   forget(order: string): void {
     this.byOrder.delete(order);
   }

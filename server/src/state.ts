@@ -1,6 +1,6 @@
 import { PrepayBook } from './prepays';
 import type { User } from './records';
-import { buildSeed } from './seed';
+import { buildSeed, type Seed } from './seed';
 import { Accounts } from './shop/accounts';
 import { Cart } from './shop/cart';
 import { Catalogue } from './shop/catalogue';
@@ -8,8 +8,9 @@ import { Content } from './shop/content';
 import type { IdKind, ShopContext } from './shop/context';
 import { Orders } from './shop/orders';
 import { Payments } from './shop/payments';
-import { Uploads } from './shop/uploads';
+import { memoryBytes, Uploads, type UploadBytes } from './shop/uploads';
 import { Vip } from './shop/vip';
+import { STATE_FILE_VERSION, type SavedState } from './stateFile';
 
 export { VIP_OPEN_DELAY_MS } from './shop/vip';
 
@@ -33,6 +34,8 @@ export interface StateOptions {
   payKey: string;
   log: (line: string) => void;
   now?: () => number;
+  /** Where uploaded pictures are kept; in memory when not given. */
+  uploadBytes?: UploadBytes;
 }
 
 /**
@@ -59,13 +62,13 @@ export class ShopState implements ShopContext {
     this.accounts = new Accounts(this);
     this.catalogue = new Catalogue(options.origin);
     this.content = new Content(this);
-    this.uploads = new Uploads(this);
+    this.uploads = new Uploads(this, options.uploadBytes ?? memoryBytes());
     this.prepays = new PrepayBook(() => this.now());
     this.vip = new Vip(this, this.accounts, this.prepays);
     this.cart = new Cart(this, this.catalogue, this.vip);
     this.orders = new Orders(this, this.catalogue, this.cart, this.prepays);
     this.payments = new Payments(this, options.payKey, this.prepays, this.orders, this.vip);
-    this.reset();
+    this.load(buildSeed(this.origin, this.now()));
   }
 
   get origin(): string {
@@ -85,28 +88,71 @@ export class ShopState implements ShopContext {
     return this.ids[kind];
   }
 
-  /** Everything back to the seed. */
+  /** Everything back to the seed, the uploaded pictures gone. */
   reset(): void {
-    const seed = buildSeed(this.origin, this.now());
+    this.uploads.clear();
+    this.load(buildSeed(this.origin, this.now()));
+  }
+
+  private load(seed: Seed): void {
     this.accounts.load(seed.users);
     this.catalogue.load(seed.categories, seed.goods);
     this.content.load(seed);
-    this.uploads.clear();
     this.vip.load(seed.vipPlans, []);
     this.cart.load(seed.cart);
     this.prepays.clear();
     this.orders.load(seed.orders, seed.coupons);
-    const highest = (list: { id: number }[], floor = 0) =>
+    this.ids = this.countersAtLeast(zeroIds());
+  }
+
+  /** Counters no lower than the highest id of their records: no id already held is handed out. */
+  private countersAtLeast(ids: Record<IdKind, number>): Record<IdKind, number> {
+    const highest = (list: { id: number }[], floor: number) =>
       list.reduce((max, x) => Math.max(max, x.id), floor);
-    this.ids = {
-      ...zeroIds(),
-      user: highest(seed.users),
-      order: highest(seed.orders, 20000),
-      cartRow: highest(seed.cart),
-      review: highest(seed.reviews),
-      footprint: highest(seed.footprints),
-      collect: highest(seed.collects),
+    return {
+      ...ids,
+      user: highest(this.accounts.users, ids.user),
+      order: highest(this.orders.orders, Math.max(ids.order, 20000)),
+      cartRow: highest(this.cart.rows, ids.cartRow),
+      review: highest(this.content.reviews, ids.review),
+      footprint: highest(this.content.footprints, ids.footprint),
+      collect: highest(this.content.collects, ids.collect),
     };
+  }
+
+  /** What the state file keeps of the shop now. */
+  snapshot(): SavedState {
+    return {
+      version: STATE_FILE_VERSION,
+      origin: this.origin,
+      ids: { ...this.ids },
+      ...this.accounts.saved(),
+      ...this.catalogue.saved(),
+      ...this.cart.saved(),
+      ...this.orders.saved(),
+      prepays: this.prepays.entries(),
+      ...this.vip.saved(),
+      ...this.content.saved(),
+      ...this.uploads.saved(),
+    };
+  }
+
+  /**
+   * The shop as it was saved, over a fresh seed of what is not saved (goods, plans, the home
+   * feed). The orders and coupons the seed dated keep their dates; the counters go on from where
+   * they were.
+   */
+  restore(saved: SavedState): void {
+    this.load(buildSeed(this.origin, this.now()));
+    this.accounts.restore(saved);
+    this.catalogue.restore(saved);
+    this.cart.restore(saved);
+    this.prepays.restore(saved.prepays);
+    this.orders.restore(saved);
+    this.vip.restore(saved);
+    this.content.restore(saved);
+    this.uploads.restore(saved);
+    this.ids = this.countersAtLeast(saved.ids);
   }
 
   /**

@@ -205,7 +205,7 @@ export const accountRoutes: Route[] = [
     return ok(null);
   }),
 
-  upload('POST', '/api/upload/save', ({ parts, state, user }) => {
+  upload('POST', '/api/upload/save', async ({ parts, state, user }) => {
     const file = parts.find((p) => p.name === 'file');
     if (!file || file.data.length === 0) return fail(400, '请选择要上传的图片');
     if (file.data.length > MAX_UPLOAD) return fail(400, '图片不能超过5MB');
@@ -218,7 +218,7 @@ export const accountRoutes: Route[] = [
       'image/gif': 'gif',
     }[type];
     if (!ext) return fail(400, '只支持 JPG、PNG、WEBP 或 GIF 图片');
-    return ok(`${state.origin}/uploads/${state.uploads.save(user, type, ext, file.data)}`);
+    return ok(`${state.origin}/uploads/${await state.uploads.save(user, type, ext, file.data)}`);
   }),
   authed('GET', '/api/upload/getToken', () =>
     ok({ token: randomBytes(16).toString('hex'), expire: 3600 }),

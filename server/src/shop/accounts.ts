@@ -1,10 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { fail, ok, type ApiReply } from '../http';
 import { checkPassword } from '../passwords';
 import { newUser, type User } from '../records';
 import { formatTime } from '../shopTime';
 import { SmsBook, type SmsPurpose } from '../sms';
+import type { SavedState } from '../stateFile';
 import type { ShopContext } from './context';
 
 /** Wrong passwords in a row that lock an account's password sign-in, and for how long. */
@@ -22,9 +23,13 @@ export const WECHAT_CODES_MAX = 500;
 
 export type { SmsPurpose } from '../sms';
 
+/** Sessions are kept by this digest of their token: what the shop keeps signs nobody in. */
+const digestOf = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
+
 /** Accounts and their sessions, SMS codes and password sign-in. */
 export class Accounts {
   users: User[] = [];
+  /** The account of each session, by the digest of its token, in the order of issue. */
   readonly tokens = new Map<string, number>();
   readonly sms: SmsBook;
   /** Stand-in WeChat codes used, with when, oldest first. */
@@ -46,6 +51,23 @@ export class Accounts {
     this.passwordTries.clear();
   }
 
+  saved(): Pick<SavedState, 'users' | 'sessions' | 'passwordTries'> {
+    return {
+      users: this.users,
+      sessions: [...this.tokens].map(([digest, userId]) => ({ digest, userId })),
+      passwordTries: [...this.passwordTries].map(([userId, tries]) => ({ userId, ...tries })),
+    };
+  }
+
+  /** The saved accounts with their sessions and locks; pending SMS codes are not kept. */
+  restore(saved: SavedState): void {
+    this.load(saved.users);
+    for (const { digest, userId } of saved.sessions)
+      if (this.byId(userId)) this.tokens.set(digest, userId);
+    for (const { userId, failures, lockedUntil } of saved.passwordTries)
+      if (this.byId(userId)) this.passwordTries.set(userId, { failures, lockedUntil });
+  }
+
   byId(id: number): User | undefined {
     return this.users.find((u) => u.id === id);
   }
@@ -56,7 +78,7 @@ export class Accounts {
 
   issueToken(userId: number): string {
     const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, userId);
+    this.tokens.set(digestOf(token), userId);
     // In the order of issue, so the account's first ones are its oldest.
     const own = [...this.tokens].filter(([, id]) => id === userId);
     for (const [old] of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER)))
@@ -79,7 +101,7 @@ export class Accounts {
 
   userForToken(token: string): User | undefined {
     if (!token) return undefined;
-    const id = this.tokens.get(token);
+    const id = this.tokens.get(digestOf(token));
     return id === undefined ? undefined : this.byId(id);
   }
 

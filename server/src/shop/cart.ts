@@ -9,6 +9,7 @@ import {
   yuanText,
 } from '../pricing';
 import type { CartRow, Goods, Sku, User } from '../records';
+import type { SavedState } from '../stateFile';
 import type { Catalogue } from './catalogue';
 import type { ShopContext } from './context';
 import type { Vip } from './vip';
@@ -33,6 +34,15 @@ export class Cart {
 
   load(rows: CartRow[]): void {
     this.rows = rows;
+  }
+
+  saved(): Pick<SavedState, 'cart'> {
+    return { cart: this.rows };
+  }
+
+  /** The saved rows of SKUs the shop still sells. */
+  restore(saved: SavedState): void {
+    this.rows = saved.cart.filter((r) => this.catalogue.skuOf(r.goods_id, r.product_id));
   }
 
   /** What one unit of a SKU costs this shopper now, in cents (a guest pays as a non-member). */

@@ -1,5 +1,6 @@
 import type { Category, Goods, OrderGoods, Sku } from '../records';
 import { buildCatalog, type Catalog } from '../seed';
+import type { SavedState } from '../stateFile';
 
 /** The shop's categories and goods with their stock, and the older catalogue beside them. */
 export class Catalogue {
@@ -13,6 +14,18 @@ export class Catalogue {
     this.categories = categories;
     this.goods = goods;
     this.older = undefined;
+  }
+
+  saved(): Pick<SavedState, 'stock'> {
+    const stock: Record<string, number> = {};
+    for (const g of this.goods) for (const sku of g.products) stock[sku.id] = sku.goods_number;
+    return { stock };
+  }
+
+  /** The saved stock of the seeded SKUs; a SKU the seed no longer has is passed over. */
+  restore(saved: SavedState): void {
+    for (const g of this.goods)
+      for (const sku of g.products) sku.goods_number = saved.stock[sku.id] ?? sku.goods_number;
   }
 
   /** The older catalogue's products and reviews: made when first asked for. */

@@ -14,6 +14,7 @@ import type {
 } from '../records';
 import type { Seed } from '../seed';
 import { formatTime } from '../shopTime';
+import type { SavedState } from '../stateFile';
 import type { ShopContext } from './context';
 
 /** Footprints kept per account; a new one beyond this drops that account's oldest. */
@@ -57,6 +58,19 @@ export class Content {
     this.notices = seed.notices;
     this.topics = seed.topics;
     this.health = seed.health;
+  }
+
+  saved(): Pick<SavedState, 'comments' | 'reviews' | 'footprints' | 'collects' | 'pets'> {
+    const { comments, reviews, footprints, collects, pets } = this;
+    return { comments, reviews, footprints, collects, pets };
+  }
+
+  restore(saved: SavedState): void {
+    this.comments = saved.comments;
+    this.reviews = saved.reviews;
+    this.footprints = saved.footprints;
+    this.collects = saved.collects;
+    this.pets = saved.pets;
   }
 
   recordFootprint(user: User, goodsId: number): void {

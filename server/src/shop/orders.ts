@@ -3,6 +3,7 @@ import { prepayKeyOf, type PrepayBook } from '../prepays';
 import { yuan } from '../pricing';
 import type { Coupon, Order, User } from '../records';
 import { formatTime } from '../shopTime';
+import type { SavedState } from '../stateFile';
 import type { Cart } from './cart';
 import type { Catalogue } from './catalogue';
 import type { ShopContext } from './context';
@@ -45,6 +46,14 @@ export class Orders {
   load(orders: Order[], coupons: Coupon[]): void {
     this.orders = orders;
     this.coupons = coupons;
+  }
+
+  saved(): Pick<SavedState, 'orders' | 'coupons'> {
+    return { orders: this.orders, coupons: this.coupons };
+  }
+
+  restore(saved: SavedState): void {
+    this.load(saved.orders, saved.coupons);
   }
 
   /** Closes an unpaid order whose time to pay has run out; true when it has just closed it. */

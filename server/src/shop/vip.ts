@@ -2,6 +2,7 @@ import { fail, type ApiReply } from '../http';
 import { prepayKeyOf, type PayChannel, type PrepayBook } from '../prepays';
 import type { User, VipOrder, VipPlan } from '../records';
 import { formatTime, parseShopTime } from '../shopTime';
+import type { SavedState } from '../stateFile';
 import type { Accounts } from './accounts';
 import type { ShopContext } from './context';
 
@@ -28,6 +29,15 @@ export class Vip {
   load(plans: VipPlan[], orders: VipOrder[]): void {
     this.plans = plans;
     this.orders = orders;
+  }
+
+  saved(): Pick<SavedState, 'vipOrders'> {
+    return { vipOrders: this.orders };
+  }
+
+  /** The saved VIP orders; the plans stay the seed's. */
+  restore(saved: SavedState): void {
+    this.orders = saved.vipOrders;
   }
 
   /** The user's plan while the membership runs (`isInValidTime`), else undefined. */
