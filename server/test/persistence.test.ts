@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
-import { writeFileAtomic } from '../src/dataFolder';
+import { SAVE_DEBOUNCE_MS, writeFileAtomic } from '../src/dataFolder';
 import { makeDataDir, md5, removeDataDir, start, type Harness } from './helpers';
 
 const DAY_MS = 86_400_000;
@@ -284,6 +285,38 @@ describe('a state file that cannot be used', () => {
 });
 
 describe('writing the state file', () => {
+  it(`writes at most once per ${SAVE_DEBOUNCE_MS} ms while the shop changes, not while nothing does, and the last change on close`, async (t) => {
+    const dir = dataDir();
+    const writes: number[] = [];
+    const rename = fsp.rename;
+    t.mock.method(fsp, 'rename', (from: string, to: string) => {
+      if (to === stateFile(dir)) writes.push(Date.now());
+      return rename(from, to);
+    });
+    const { h } = await devServer(dir);
+    const token = await h.login();
+    const started = Date.now();
+    for (let n = 0; Date.now() - started < 3 * SAVE_DEBOUNCE_MS; n++)
+      await h.call('/api/user/updateMsg', { body: { nickname: `团团${n}` }, token });
+    // Reads that change nothing write nothing.
+    await new Promise((resolve) => setTimeout(resolve, SAVE_DEBOUNCE_MS * 2));
+    const afterChanges = writes.length;
+    assert.ok(afterChanges >= 2, 'written at start and while the shop changed');
+    for (let n = 0; n < 50; n++) await h.call('/api/index/goods');
+    await new Promise((resolve) => setTimeout(resolve, SAVE_DEBOUNCE_MS * 2));
+    assert.equal(writes.length, afterChanges);
+
+    await h.call('/api/user/updateMsg', { body: { nickname: '团团妈妈' }, token });
+    await stop(h);
+    const gaps = writes.slice(1).map((at, i) => at - writes[i]);
+    assert.ok(
+      gaps.every((gap) => gap >= SAVE_DEBOUNCE_MS - 5),
+      `gaps ${gaps.join(', ')}`,
+    );
+    const saved = JSON.parse(readFileSync(stateFile(dir), 'utf8'));
+    assert.equal(saved.users[0].nickname, '团团妈妈');
+  });
+
   it('leaves the previous file whole, and no temp file, when a write fails before its rename', async () => {
     const dir = dataDir();
     const file = stateFile(dir);
