@@ -285,37 +285,48 @@ describe('a state file that cannot be used', () => {
 });
 
 describe('writing the state file', () => {
-  it(`writes at most once per ${SAVE_DEBOUNCE_MS} ms while the shop changes, not while nothing does, and the last change on close`, async (t) => {
-    const dir = dataDir();
-    const writes: number[] = [];
-    const rename = fsp.rename;
-    t.mock.method(fsp, 'rename', (from: string, to: string) => {
-      if (to === stateFile(dir)) writes.push(Date.now());
-      return rename(from, to);
-    });
-    const { h } = await devServer(dir);
-    const token = await h.login();
-    const started = Date.now();
-    for (let n = 0; Date.now() - started < 3 * SAVE_DEBOUNCE_MS; n++)
-      await h.call('/api/user/updateMsg', { body: { nickname: `团团${n}` }, token });
-    // Reads that change nothing write nothing.
-    await new Promise((resolve) => setTimeout(resolve, SAVE_DEBOUNCE_MS * 2));
-    const afterChanges = writes.length;
-    assert.ok(afterChanges >= 2, 'written at start and while the shop changed');
-    for (let n = 0; n < 50; n++) await h.call('/api/index/goods');
-    await new Promise((resolve) => setTimeout(resolve, SAVE_DEBOUNCE_MS * 2));
-    assert.equal(writes.length, afterChanges);
+  it(
+    `writes at most once per ${SAVE_DEBOUNCE_MS} ms while the shop changes, not while nothing does, and the last change on close`,
+    { timeout: 60_000 },
+    async (t) => {
+      const dir = dataDir();
+      // When each write of the state file begins: its temp file is opened.
+      const writes: number[] = [];
+      const open = fsp.open;
+      t.mock.method(fsp, 'open', (...args: Parameters<typeof fsp.open>) => {
+        if (String(args[0]).startsWith(`${stateFile(dir)}.tmp-`)) writes.push(Date.now());
+        return open(...args);
+      });
+      const saved = () => JSON.parse(readFileSync(stateFile(dir), 'utf8'));
+      const until = async (done: () => boolean) => {
+        while (!done()) await new Promise((resolve) => setTimeout(resolve, 20));
+      };
+      const { h } = await devServer(dir);
+      const token = await h.login();
+      // Changes one after another, until three writes have begun after the one at start.
+      let nickname = '';
+      for (let n = 0; writes.length < 4; n++) {
+        nickname = `团团${n}`;
+        await h.call('/api/user/updateMsg', { body: { nickname }, token });
+      }
+      await until(() => saved().users[0].nickname === nickname);
+      const afterChanges = writes.length;
+      const gaps = writes.slice(1).map((at, i) => at - writes[i]);
+      assert.ok(
+        gaps.every((gap) => gap >= SAVE_DEBOUNCE_MS - 5),
+        `gaps ${gaps.join(', ')}`,
+      );
 
-    await h.call('/api/user/updateMsg', { body: { nickname: '团团妈妈' }, token });
-    await stop(h);
-    const gaps = writes.slice(1).map((at, i) => at - writes[i]);
-    assert.ok(
-      gaps.every((gap) => gap >= SAVE_DEBOUNCE_MS - 5),
-      `gaps ${gaps.join(', ')}`,
-    );
-    const saved = JSON.parse(readFileSync(stateFile(dir), 'utf8'));
-    assert.equal(saved.users[0].nickname, '团团妈妈');
-  });
+      // Reads change nothing: no write once the wait of one has passed.
+      for (let n = 0; n < 50; n++) await h.call('/api/index/goods');
+      await new Promise((resolve) => setTimeout(resolve, SAVE_DEBOUNCE_MS * 2));
+      assert.equal(writes.length, afterChanges);
+
+      await h.call('/api/user/updateMsg', { body: { nickname: '团团妈妈' }, token });
+      await stop(h);
+      assert.equal(saved().users[0].nickname, '团团妈妈');
+    },
+  );
 
   it('leaves the previous file whole, and no temp file, when a write fails before its rename', async () => {
     const dir = dataDir();
