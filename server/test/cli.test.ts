@@ -17,8 +17,9 @@ describe('starting the server', () => {
     );
   });
 
-  it('starts from the command line with ports, mode and data folder from the environment, and saves and stops on SIGTERM', async () => {
+  it('starts from the command line with ports, mode and data folder from the environment, and saves and stops on SIGTERM', async (t) => {
     const dataDir = makeDataDir();
+    t.after(() => removeDataDir(dataDir));
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
       cwd: ROOT,
       env: {
@@ -65,14 +66,10 @@ describe('starting the server', () => {
       child.kill('SIGTERM');
       await exited;
     }
-    try {
-      const saved = JSON.parse(readFileSync(path.join(dataDir, 'state.json'), 'utf8'));
-      assert.deepEqual(
-        saved.sessions.map((s: { userId: number }) => s.userId),
-        [signedInAs],
-      );
-    } finally {
-      removeDataDir(dataDir);
-    }
+    const saved = JSON.parse(readFileSync(path.join(dataDir, 'state.json'), 'utf8'));
+    assert.deepEqual(
+      saved.sessions.map((s: { userId: number }) => s.userId),
+      [signedInAs],
+    );
   });
 });
