@@ -1,5 +1,6 @@
 // `npm run demo`: export the web app, start the local shop server in demo mode, serve the app on
-// loopback and print the addresses. Ctrl-C stops everything.
+// loopback and print the addresses. Ctrl-C stops everything. The shop keeps its state in data/
+// (or SHOP_DATA_DIR) across runs; `npm run demo -- --fresh` starts from the seed.
 //   DEMO_SKIP_EXPORT=1   reuse an existing dist/web
 //   DEMO_APP_PORT, SHOP_API_PORT, SHOP_CHAT_PORT   change the ports (defaults 8081, 8787, 8788)
 import { spawn } from 'node:child_process';
@@ -66,6 +67,7 @@ async function main() {
     chatPort: CHAT_PORT,
     host: HOST,
     mode: 'demo',
+    fresh: process.argv.slice(2).includes('--fresh'),
   });
   let app;
   try {
@@ -81,6 +83,7 @@ async function main() {
   console.log(`  Shop server and H5 pages: ${shop.apiUrl}`);
   console.log(`  AI chat page:             ${shop.chatUrl}`);
   console.log('  Demo account:             mobile 13800138000, username demo, password demo123456');
+  console.log(`  Shop data (kept across runs): ${shop.dataDir}; --fresh starts from the seed`);
   console.log('  SMS codes are printed below when the app asks for one.');
   console.log('  Press Ctrl-C to stop.');
   console.log('');

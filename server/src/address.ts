@@ -1,7 +1,7 @@
 import { field } from './http';
 import { regionName } from './regions';
 import { isSafeText } from './safeText';
-import type { Address, BookAddress } from './seed';
+import type { Address, BookAddress } from './records';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const POSTAL_CODE = /^\d{6}$/;

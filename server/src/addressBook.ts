@@ -7,7 +7,7 @@
 import { fail, ok, type ApiReply } from './http';
 import type { BookAddressInput } from './address';
 import { isSafeText } from './safeText';
-import type { Address, BookAddress, User } from './seed';
+import type { Address, BookAddress, User } from './records';
 
 /** Entries per user; one more is refused. */
 export const MAX_ADDRESSES = 20;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
 
 import { accountRoutes } from './api/account';
 import { addressRoutes } from './api/address';
@@ -7,6 +8,7 @@ import { catalogRoutes } from './api/catalog';
 import { shopRoutes } from './api/shop';
 import { testRoutes } from './api/testing';
 import { tradeRoutes } from './api/trade';
+import { DataFolder } from './dataFolder';
 import { FaultTable } from './faults';
 import {
   BodyError,
@@ -38,6 +40,7 @@ import { pictureFor, placeholderPicture } from './pictures';
 import { REGIONS_PATH, sendRegions } from './regions';
 import { matchPattern, type AuthCtx, type Ctx, type Mode, type Result, type Route } from './router';
 import { ShopState } from './state';
+import { rebaseOrigin } from './stateFile';
 
 export type { Mode } from './router';
 
@@ -50,6 +53,15 @@ export interface StartOptions {
   payKey?: string;
   /** Where log lines go; defaults to the console (quiet in test mode unless SHOP_LOG=1). */
   log?: (line: string) => void;
+  /**
+   * Dev and demo mode: the folder the shop's state is kept in across restarts; defaults to
+   * SHOP_DATA_DIR, else the project's data/ folder. Test mode keeps everything in memory.
+   */
+  dataDir?: string;
+  /** Start from the seed: the saved state is moved aside. */
+  fresh?: boolean;
+  /** The shop's clock (ms); tests move it. */
+  now?: () => number;
 }
 
 export interface ShopServer {
@@ -58,6 +70,8 @@ export interface ShopServer {
   mode: Mode;
   state: ShopState;
   faults: FaultTable;
+  /** Where the state is kept; null in test mode (in memory). */
+  dataDir: string | null;
   /** Back to the seed, faults cleared. */
   reset(): void;
   close(): Promise<void>;
@@ -66,6 +80,14 @@ export interface ShopServer {
 const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1)$/;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The project's data/ folder (git-ignored), beside server/. */
+function projectDataDir(): string {
+  // A loader may give a module no folder of its own; the working folder is the project then.
+  return path.isAbsolute(__dirname)
+    ? path.resolve(__dirname, '..', '..', 'data')
+    : path.resolve('data');
+}
 
 const API_ROUTES: Route[] = [
   ...accountRoutes,
@@ -100,6 +122,12 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
   const payKey = options.payKey || process.env.SHOP_PAY_DEMO_KEY || randomBytes(32).toString('hex');
   const faults = new FaultTable();
   let state: ShopState | undefined;
+  const dataDir =
+    mode === 'test'
+      ? null
+      : path.resolve(options.dataDir || process.env.SHOP_DATA_DIR || projectDataDir());
+  const folder = dataDir === null ? undefined : new DataFolder(dataDir, log, options.now);
+  const saved = folder?.open({ fresh: options.fresh === true }) ?? null;
 
   async function dispatch(
     req: IncomingMessage,
@@ -161,7 +189,7 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       // The session is checked before any body is read, and only a signed-in user may send a
       // large one.
       const token = req.headers['auth_token'];
-      const user = typeof token === 'string' ? shop.userForToken(token) : undefined;
+      const user = typeof token === 'string' ? shop.accounts.userForToken(token) : undefined;
       if (found.route.auth && !user) return reply(fail(401, '请先登录'));
       let body: unknown;
       let parts: MultipartPart[] = [];
@@ -219,7 +247,7 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
       });
     const upload = /^\/uploads\/([a-f0-9]{16}\.[a-z]{3,4})$/.exec(path);
     if (upload) {
-      const file = shop.uploads.get(upload[1]);
+      const file = await shop.uploads.get(upload[1]);
       if (file) return send(res, 200, file.type, file.data, cors);
     }
     send(
@@ -234,6 +262,10 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
   const api = createServer((req, res) => {
     const shop = state;
     if (!shop) return sendJson(res, 503, fail(503, '服务启动中'));
+    // Whatever an API call changed is saved soon after (pages and pictures change nothing).
+    const url = req.url ?? '';
+    if (folder && (url.startsWith('/api/') || url.startsWith('/__test__/')))
+      res.once('close', () => folder.changed());
     dispatch(req, res, shop).catch((error: unknown) => {
       // The answer goes out first; the unread rest of the body is dropped as the connection closes.
       if (error instanceof BodyError)
@@ -266,7 +298,25 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
   }
   const apiUrl = serverUrl(host, boundApi);
   const chatUrl = serverUrl(host, boundChat);
-  const shopState = new ShopState({ origin: apiUrl, payKey, log });
+  const shopState = new ShopState({
+    origin: apiUrl,
+    payKey,
+    log,
+    now: options.now,
+    uploadBytes: folder?.uploadBytes(),
+  });
+  if (folder && saved) {
+    try {
+      shopState.restore(rebaseOrigin(saved, apiUrl));
+    } catch (error) {
+      folder.setAside(
+        'broken',
+        `could not be restored (${error instanceof Error ? error.message : String(error)})`,
+      );
+      shopState.reset();
+    }
+  }
+  await folder?.attach(shopState);
   state = shopState;
 
   return {
@@ -275,12 +325,15 @@ export async function startServer(options: StartOptions = {}): Promise<ShopServe
     mode,
     state: shopState,
     faults,
+    dataDir,
     reset() {
       shopState.reset();
       faults.clear();
+      folder?.changed();
     },
     async close() {
       await Promise.all([closeServer(api), closeServer(chat)]);
+      await folder?.close();
     },
   };
 }
@@ -299,6 +352,7 @@ if (/server[\\/]src[\\/]index\.ts$/.test(entry)) {
     apiPort: portFrom(process.env.SHOP_API_PORT, 8787),
     chatPort: portFrom(process.env.SHOP_CHAT_PORT, 8788),
     mode,
+    fresh: process.argv.includes('--fresh'),
   }).then(
     (server) => {
       console.log(`[server] 绒团岛 shop server (${server.mode})`);
@@ -307,6 +361,8 @@ if (/server[\\/]src[\\/]index\.ts$/.test(entry)) {
       if (server.mode !== 'dev')
         console.log(`[server] test endpoints:                 ${server.apiUrl}/__test__/`);
       console.log('[server] demo account: 13800138000 / demo / demo123456');
+      if (server.dataDir)
+        console.log(`[server] shop data: ${server.dataDir} (--fresh starts from the seed)`);
       const stop = () => {
         server.close().then(() => process.exit(0));
       };

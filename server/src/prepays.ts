@@ -1,5 +1,8 @@
 export type PayChannel = 'wx' | 'ali';
 
+/** The key under which the prepays of a goods order (its id) or a VIP order (its number) are kept. */
+export const prepayKeyOf = (kind: 'goods' | 'vip', ref: string) => `${kind}:${ref}`;
+
 /** A WeChat prepay id or Alipay order string lives this long, as at the payment providers. */
 export const PREPAY_TTL_MS = 2 * 60 * 60_000;
 /** Prepays kept per order; asking again and again for one order drops only its own oldest. */
@@ -46,6 +49,20 @@ export class PrepayBook {
   /** A live prepay of the order with its channel and amount, or undefined. */
   find(order: string, key: string): Pick<Issued, 'channel' | 'amountCents'> | undefined {
     return this.live(order).find((p) => p.key === key);
+  }
+
+  /** Every prepay kept, for the saved state. */
+  entries(): ({ order: string } & Issued)[] {
+    return [...this.byOrder].flatMap(([order, list]) => list.map((p) => ({ order, ...p })));
+  }
+
+  restore(entries: ({ order: string } & Issued)[]): void {
+    this.byOrder.clear();
+    for (const { order, ...issued } of entries)
+      this.byOrder.set(
+        order,
+        [...(this.byOrder.get(order) ?? []), issued].slice(-PREPAYS_PER_ORDER),
+      );
   }
 
   forget(order: string): void {

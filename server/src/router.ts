@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FaultTable } from './faults';
 import type { ApiReply, MultipartPart, RawReply } from './http';
-import type { User } from './seed';
+import type { User } from './records';
 import type { ShopState } from './state';
 
 export type Mode = 'dev' | 'test' | 'demo';

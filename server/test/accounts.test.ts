@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { PASSWORD_LOCK_MS } from '../src/state';
+import { PASSWORD_LOCK_MS } from '../src/shop/accounts';
 import { clockedState, md5, start, type Harness } from './helpers';
 
 let h: Harness;
@@ -74,7 +74,7 @@ describe('password lockout', () => {
 
   it('counts wrong tries in a row and opens again once the lock time is over', async () => {
     const { state, clock } = clockedState();
-    const tryWith = (password: string) => state.passwordLogin('demo', md5(password));
+    const tryWith = (password: string) => state.accounts.passwordLogin('demo', md5(password));
     for (let i = 0; i < 4; i++) await tryWith('wrong');
     assert.equal(
       typeof (await tryWith('demo123456')),
@@ -93,14 +93,14 @@ describe('password lockout', () => {
   it('counts parallel wrong tries one by one: the sixth finds the account locked', async () => {
     const { state, user } = clockedState();
     const tries = await Promise.all(
-      Array.from({ length: 8 }, (_, i) => state.passwordLogin('demo', md5(`wrong${i}`))),
+      Array.from({ length: 8 }, (_, i) => state.accounts.passwordLogin('demo', md5(`wrong${i}`))),
     );
     assert.deepEqual(tries, [
       ...Array(5).fill('用户名或密码错误'),
       ...Array(3).fill('密码错误次数过多，请15分钟后再试'),
     ]);
     assert.equal(
-      await state.passwordLogin('demo', md5('demo123456')),
+      await state.accounts.passwordLogin('demo', md5('demo123456')),
       '密码错误次数过多，请15分钟后再试',
     );
     assert.ok(user().passwordHash.startsWith('scrypt$seed-demo-salt$'), 'the seed’s stored hash');
@@ -275,33 +275,33 @@ describe('profile', () => {
   it('deleting an account removes what was its own and detaches its comments', async () => {
     const state = h.server.state;
     const token = await h.login();
-    const stock = () => state.goodsById(1001)!.products[1].goods_number;
+    const stock = () => state.catalogue.goodsById(1001)!.products[1].goods_number;
     const before = stock();
     await h.call('/api/vip/order/add', { body: { vip_type: 'month', pay_way: 'wxpay' }, token });
     assert.equal((await h.call('/api/user/deleteMyAccount', { token })).body.errno, 0);
-    const db = state.db;
+    const { cart, content, orders, vip } = state;
     for (const [name, list] of Object.entries({
-      cart: db.cart,
-      orders: db.orders,
-      pets: db.pets,
-      footprints: db.footprints,
-      collects: db.collects,
-      reviews: db.reviews,
-      coupons: db.coupons,
-      vipOrders: state.vipOrders,
+      cart: cart.rows,
+      orders: orders.orders,
+      pets: content.pets,
+      footprints: content.footprints,
+      collects: content.collects,
+      reviews: content.reviews,
+      coupons: orders.coupons,
+      vipOrders: vip.orders,
     }))
       assert.equal(list.filter((x) => x.user_id === 1).length, 0, name);
     assert.equal(stock(), before + 1, 'the unpaid order’s stock is back');
 
     const writer = await h.call('/__test__/token', { body: { userId: 100 } });
-    const written = db.comments.filter((c) => c.user_id === 100).map((c) => c.id);
+    const written = content.comments.filter((c) => c.user_id === 100).map((c) => c.id);
     assert.ok(written.length > 0);
     assert.equal(
       (await h.call('/api/user/100', { method: 'DELETE', token: writer.body.data.token })).body
         .errno,
       0,
     );
-    for (const c of db.comments.filter((x) => written.includes(x.id))) {
+    for (const c of content.comments.filter((x) => written.includes(x.id))) {
       assert.deepEqual([c.user_id, c.nickname, c.avatar], [0, '', '']);
     }
   });

@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { startServer, type Mode, type ShopServer } from '../src/index';
+import { startServer, type Mode, type ShopServer, type StartOptions } from '../src/index';
 import { DEMO_USER_ID } from '../src/seed';
 import { ShopState } from '../src/state';
 
@@ -28,13 +31,27 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function start(mode: Mode = 'test'): Promise<Harness> {
+/** A fresh folder for a dev or demo server's data, removed with `removeDataDir`. */
+export const makeDataDir = () => mkdtempSync(path.join(tmpdir(), 'shop-data-'));
+export const removeDataDir = (dir: string) => rmSync(dir, { recursive: true, force: true });
+
+/**
+ * A server on free ports. Dev and demo mode keep their state in a folder: the one given, else a
+ * fresh one that goes when the harness closes.
+ */
+export async function start(
+  mode: Mode = 'test',
+  options: Pick<StartOptions, 'dataDir' | 'fresh' | 'log' | 'now'> = {},
+): Promise<Harness> {
+  const ownDir = mode !== 'test' && !options.dataDir ? makeDataDir() : undefined;
   const server = await startServer({
     apiPort: 0,
     chatPort: 0,
     mode,
     payKey: 'test-pay-key',
     log: () => {},
+    ...options,
+    dataDir: options.dataDir ?? ownDir,
   });
   async function call(path: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...options.headers };
@@ -61,7 +78,11 @@ export async function start(mode: Mode = 'test'): Promise<Harness> {
     });
     return reply.body.data.token as string;
   }
-  return { server, call, login, close: () => server.close() };
+  async function close() {
+    await server.close();
+    if (ownDir) removeDataDir(ownDir);
+  }
+  return { server, call, login, close };
 }
 
 /** A shop state on a clock the test moves, for rules that depend on time. */
@@ -73,6 +94,6 @@ export function clockedState() {
     log: () => {},
     now: () => clock.now,
   });
-  const user = (id = DEMO_USER_ID) => state.db.users.find((u) => u.id === id)!;
+  const user = (id = DEMO_USER_ID) => state.accounts.byId(id)!;
   return { state, clock, user };
 }

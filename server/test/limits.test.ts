@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_USER_ID } from '../src/seed';
 import { SMS_PENDING_PER_CALLER } from '../src/sms';
-import { FOOTPRINTS_PER_USER, SESSIONS_PER_USER, WECHAT_CODES_MAX } from '../src/state';
+import { SESSIONS_PER_USER, WECHAT_CODES_MAX } from '../src/shop/accounts';
+import { FOOTPRINTS_PER_USER } from '../src/shop/content';
 import { clockedState, md5, start, type Harness } from './helpers';
 
 let h: Harness;
@@ -14,7 +15,7 @@ beforeEach(() => h.server.reset());
 after(() => h.close());
 
 const sessionsOf = (userId: number) =>
-  [...h.server.state.tokens.values()].filter((id) => id === userId).length;
+  [...h.server.state.accounts.tokens.values()].filter((id) => id === userId).length;
 const signedIn = async (token: string) =>
   (await h.call('/api/user/get', { method: 'POST', token })).body.errno === 0;
 const wechat = (code: string) =>
@@ -38,15 +39,15 @@ describe('sessions per account', () => {
 
     const { state, clock } = clockedState();
     for (let i = 0; i < WECHAT_CODES_MAX; i++)
-      assert.equal(state.spendWechatCode(`devwx_${i}`), null);
-    assert.deepEqual(state.spendWechatCode('devwx_more'), {
+      assert.equal(state.accounts.spendWechatCode(`devwx_${i}`), null);
+    assert.deepEqual(state.accounts.spendWechatCode('devwx_more'), {
       errno: 429,
       errmsg: '微信登录过于频繁，请稍后再试',
       data: null,
     });
     clock.now += 5 * 60_000;
-    assert.equal(state.spendWechatCode('devwx_more'), null);
-    assert.equal(state.usedWechatCodes.size, 1);
+    assert.equal(state.accounts.spendWechatCode('devwx_more'), null);
+    assert.equal(state.accounts.usedWechatCodes.size, 1);
   });
 });
 
@@ -58,7 +59,7 @@ describe('footprints per user', () => {
     await h.call('/api/goods/detail?id=1101', { token });
     const before = await mine();
     assert.equal(before.data[0].goods_id, 1101);
-    const goods = h.server.state.db.goods.map((g) => g.id);
+    const goods = h.server.state.catalogue.goods.map((g) => g.id);
     // Ten other users look at every goods: more footprints than the whole shop used to keep.
     for (let userId = 100; userId < 110; userId++) {
       const other = (await h.call('/__test__/token', { body: { userId } })).body.data.token;
@@ -69,15 +70,16 @@ describe('footprints per user', () => {
 
   it(`keeps a user's newest ${FOOTPRINTS_PER_USER}`, () => {
     const { state, user } = clockedState();
-    const other = state.db.users.find((u) => u.id === 100)!;
-    state.recordFootprint(other, 1101);
-    for (let id = 1; id <= FOOTPRINTS_PER_USER + 50; id++) state.recordFootprint(user(), id);
-    const own = state.db.footprints.filter((f) => f.user_id === DEMO_USER_ID);
+    const other = user(100);
+    state.content.recordFootprint(other, 1101);
+    for (let id = 1; id <= FOOTPRINTS_PER_USER + 50; id++)
+      state.content.recordFootprint(user(), id);
+    const own = state.content.footprints.filter((f) => f.user_id === DEMO_USER_ID);
     assert.equal(own.length, FOOTPRINTS_PER_USER);
     assert.equal(own[0].goods_id, FOOTPRINTS_PER_USER + 50, 'newest first');
     assert.equal(own.at(-1)!.goods_id, 51);
     assert.deepEqual(
-      state.db.footprints.filter((f) => f.user_id === 100).map((f) => f.goods_id),
+      state.content.footprints.filter((f) => f.user_id === 100).map((f) => f.goods_id),
       [1101],
     );
   });
@@ -87,12 +89,12 @@ describe('guests cannot grow the state', () => {
   it('keeps the state’s counts bounded over a long loop of guest calls', async () => {
     const state = h.server.state;
     const sizes = () => ({
-      sessions: state.tokens.size,
-      smsCodes: state.sms.size,
-      wechatCodes: state.usedWechatCodes.size,
-      users: state.db.users.length,
-      passwordTries: state.passwordTries.size,
-      footprints: state.db.footprints.length,
+      sessions: state.accounts.tokens.size,
+      smsCodes: state.accounts.sms.size,
+      wechatCodes: state.accounts.usedWechatCodes.size,
+      users: state.accounts.users.length,
+      passwordTries: state.accounts.passwordTries.size,
+      footprints: state.content.footprints.length,
     });
     const start = sizes();
     // Past every cap: codes to new numbers, sign-up codes, stand-in WeChat sign-ins, wrong SMS
@@ -125,4 +127,49 @@ describe('guests cannot grow the state', () => {
       wechatCodes: WECHAT_CODES_MAX,
     });
   });
+});
+
+describe('ids', () => {
+  // Each kind: make a record, delete it, make another; the second id is a new one.
+  const cases: [
+    string,
+    (token: string) => Promise<number>,
+    (token: string, id: number) => Promise<unknown>,
+  ][] = [
+    [
+      'a cart row',
+      async (token) => {
+        const r = await h.call('/api/cart/add', {
+          body: { goodsId: 1102, productId: 110201, number: 1 },
+          token,
+        });
+        return r.body.data.cartList.find((row: { product_id: number }) => row.product_id === 110201)
+          .id;
+      },
+      (token, id) => h.call('/api/cart/delete', { body: { cartId: id }, token }),
+    ],
+    [
+      'a review',
+      async (token) =>
+        (await h.call('/api/goodsEvaluate/add', { body: { goods_id: 1101, content: '好' }, token }))
+          .body.data.id,
+      (token, id) => h.call(`/api/reviews/${id}`, { method: 'DELETE', token }),
+    ],
+    [
+      'a favourite',
+      async (token) => {
+        await h.call('/api/collect/addOrDelete', { body: { valueId: 1101 }, token });
+        return (await h.call('/api/collect/list', { token })).body.data.data[0].id;
+      },
+      (token) => h.call('/api/collect/addOrDelete', { body: { valueId: 1101 }, token }),
+    ],
+  ];
+  for (const [kind, make, remove] of cases) {
+    it(`never hands out the id of ${kind} again once it is deleted`, async () => {
+      const token = await h.login();
+      const first = await make(token);
+      await remove(token, first);
+      assert.ok((await make(token)) > first);
+    });
+  }
 });

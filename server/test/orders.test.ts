@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { PREPAY_TTL_MS } from '../src/prepays';
-import { VIP_OPEN_DELAY_MS } from '../src/state';
+import { VIP_OPEN_DELAY_MS } from '../src/shop/vip';
 import { clockedState, start, type Harness } from './helpers';
 
 let h: Harness;
@@ -45,7 +45,11 @@ async function orderFor(as: string): Promise<string> {
   assert.equal(r.body.errno, 0, r.body.errmsg);
   return String(r.body.data.orderId);
 }
-const DELIVERY = { consignee: '团团妈', mobile: '13800138000', address: '上海市 徐汇区 漕溪北路88号' };
+const DELIVERY = {
+  consignee: '团团妈',
+  mobile: '13800138000',
+  address: '上海市 徐汇区 漕溪北路88号',
+};
 const statusAs = async (as: string, orderId: string) =>
   (await h.call(`/api/order/detail?orderId=${orderId}`, { token: as })).body.data?.orderInfo
     ?.order_status;
@@ -329,11 +333,11 @@ describe('who may report a payment', () => {
   it('forgets a prepay by its age', () => {
     const { state, clock, user } = clockedState();
     const demo = user();
-    const made = state.createVipOrder(demo, 'month', 'wxpay').data as {
+    const made = state.payments.startVipOrder(demo, 'month', 'wxpay').data as {
       prepayData: { prepayid: string };
     };
     const report = () =>
-      state.simulatePayment(demo, {
+      state.payments.simulatePayment(demo, {
         orderId: '',
         prepayId: made.prepayData.prepayid,
         orderString: '',
@@ -351,14 +355,14 @@ describe('membership orders', () => {
   it('reads a paid VIP order as 201, then as 200 once the membership has had time to open', () => {
     const { state, clock, user } = clockedState();
     const demo = user();
-    const made = state.createVipOrder(demo, 'month', 'alipay').data as {
+    const made = state.payments.startVipOrder(demo, 'month', 'alipay').data as {
       vipOrderSn: string;
       prepayData: string;
     };
-    const read = () => state.findVipOrder(demo, made.vipOrderSn)?.order_status;
+    const read = () => state.vip.findOrder(demo, made.vipOrderSn)?.order_status;
     clock.now += 60_000;
     assert.equal(read(), 0, 'unpaid stays 0');
-    state.simulatePayment(demo, {
+    state.payments.simulatePayment(demo, {
       orderId: made.vipOrderSn,
       prepayId: '',
       orderString: made.prepayData,
@@ -366,12 +370,12 @@ describe('membership orders', () => {
       outcome: 'paid',
     });
     assert.equal(read(), 201);
-    assert.equal(state.vipState(demo).isInValidTime, true);
+    assert.equal(state.vip.vipState(demo).isInValidTime, true);
     clock.now += VIP_OPEN_DELAY_MS - 1;
     assert.equal(read(), 201);
     clock.now += 1;
     assert.equal(read(), 200);
-    assert.equal(state.vipWechatPrepay(demo, made.vipOrderSn).errno, 1000);
+    assert.equal(state.payments.vipWechatPrepay(demo, made.vipOrderSn).errno, 1000);
   });
 
   it('buys a month by WeChat Pay and opens the membership', async () => {

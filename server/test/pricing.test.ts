@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 // The app's own money rule: what the server charges must be what the app draws.
 import { discountedPrice, toFixedHalfUp } from '../../src/utils/money';
-import { FILL_CONSIGNEE_TEXT } from '../src/state';
+import { FILL_CONSIGNEE_TEXT } from '../src/shop/orders';
 import { clockedState, start, type Harness } from './helpers';
 
 let h: Harness;
@@ -49,7 +49,7 @@ function expectedPrice(info: Record<string, any>, sku: Sku, member: boolean): st
 /** Every in-stock SKU of the seed with its goods' detail reply. */
 async function seededSkus() {
   const out: { info: Record<string, any>; sku: Sku }[] = [];
-  for (const g of h.server.state.db.goods) {
+  for (const g of h.server.state.catalogue.goods) {
     const detail = (await h.call(`/api/goods/detail?id=${g.id}`)).body.data;
     for (const sku of detail.productList as Sku[]) {
       assert.deepEqual(
@@ -195,16 +195,16 @@ describe('when a price is worked out', () => {
   it('prices a cart row when it is read, and freezes an order when it is made', () => {
     const { state, clock, user } = clockedState();
     const demo = user();
-    state.cartClear(demo);
+    state.cart.clear(demo);
     // 大号-胡桃色 of the scratcher: ¥68 for everyone, ¥59.80 for a member.
-    assert.equal(state.cartAdd(demo, 1102, 110204, 1, '2-4-10-100').errno, 0);
-    const price = () => state.cartList(demo).cartList[0].finally_single_price;
+    assert.equal(state.cart.add(demo, 1102, 110204, 1, '2-4-10-100').errno, 0);
+    const price = () => state.cart.list(demo).cartList[0].finally_single_price;
     assert.equal(price(), 68);
 
-    const vip = state.createVipOrder(demo, 'month', 'wxpay').data as {
+    const vip = state.payments.startVipOrder(demo, 'month', 'wxpay').data as {
       prepayData: { prepayid: string };
     };
-    state.simulatePayment(demo, {
+    state.payments.simulatePayment(demo, {
       orderId: '',
       prepayId: vip.prepayData.prepayid,
       orderString: '',
@@ -212,14 +212,14 @@ describe('when a price is worked out', () => {
       outcome: 'paid',
     });
     assert.equal(price(), 59.8, 'the row follows the membership bought after it was added');
-    const made = state.submitOrder(demo, { ...DELIVERY, postscript: '' });
+    const made = state.orders.submit(demo, { ...DELIVERY, postscript: '' });
     const orderId = String((made.data as { orderId: number }).orderId);
-    assert.equal(state.cartAdd(demo, 1102, 110204, 1, '2-4-10-100').errno, 0);
+    assert.equal(state.cart.add(demo, 1102, 110204, 1, '2-4-10-100').errno, 0);
 
     clock.now += 40 * 86_400_000;
-    assert.equal(state.isMember(demo), false);
+    assert.equal(state.vip.isMember(demo), false);
     assert.equal(price(), 68, 'a lapsed membership prices the row for everyone again');
-    const order = state.orderView(state.findOrder(demo, orderId)!);
+    const order = state.orders.orderView(state.orders.findOrder(demo, orderId)!);
     assert.deepEqual([order.goods_price, order.freight_price, order.actual_price], [59.8, 8, 67.8]);
   });
 });

@@ -117,11 +117,11 @@ describe('a page of another site cannot change anything', () => {
   it('signs nobody in with a code, and leaves the code to its owner', async () => {
     await h.call('/api/sms/send/send', { body: { mobile: '13800138000' } });
     const code = (await h.call('/__test__/sms?mobile=13800138000')).body.data.code;
-    const sessions = h.server.state.tokens.size;
+    const sessions = h.server.state.accounts.tokens.size;
     const body = JSON.stringify({ mobile: '13800138000', smsCode: code });
     const r = await post('/api/auth/loginByMobileSmsCode', foreign, body);
     assert.notEqual(r.body.errno, 0);
-    assert.equal(h.server.state.tokens.size, sessions);
+    assert.equal(h.server.state.accounts.tokens.size, sessions);
     const own = await h.call('/api/auth/loginByMobileSmsCode', {
       body: { mobile: '13800138000', smsCode: code },
     });

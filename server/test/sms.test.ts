@@ -52,16 +52,17 @@ describe('SMS codes by purpose', () => {
 
   it('gives a new code of the same purpose after the interval, and the old one stops', () => {
     const { state, clock } = clockedState();
-    state.sendSms('15011112222', 'login', 'address:a');
-    const first = state.lastSmsCode('15011112222')!;
+    state.accounts.sendSms('15011112222', 'login', 'address:a');
+    const first = state.accounts.lastSmsCode('15011112222')!;
     clock.now += SMS_RESEND_MS - 1;
-    assert.equal(state.sendSms('15011112222', 'login', 'address:a').errno, 429);
+    assert.equal(state.accounts.sendSms('15011112222', 'login', 'address:a').errno, 429);
     clock.now += 1;
-    assert.equal(state.sendSms('15011112222', 'login', 'address:a').errno, 0);
-    const second = state.lastSmsCode('15011112222')!;
-    if (first !== second) assert.equal(state.checkSms('15011112222', first, 'login'), '验证码错误');
-    assert.equal(state.checkSms('15011112222', second, 'login'), null);
-    assert.equal(state.sms.size, 0, 'a used code is gone');
+    assert.equal(state.accounts.sendSms('15011112222', 'login', 'address:a').errno, 0);
+    const second = state.accounts.lastSmsCode('15011112222')!;
+    if (first !== second)
+      assert.equal(state.accounts.checkSms('15011112222', first, 'login'), '验证码错误');
+    assert.equal(state.accounts.checkSms('15011112222', second, 'login'), null);
+    assert.equal(state.accounts.sms.size, 0, 'a used code is gone');
   });
 });
 
@@ -70,13 +71,13 @@ describe('pending SMS codes are bounded', () => {
 
   it('lets a code expire and sweeps it out with the next send', () => {
     const { state, clock } = clockedState();
-    for (let i = 0; i < 5; i++) state.sendSms(mobileOf(i), 'login', `address:${i}`);
-    const code = state.lastSmsCode(mobileOf(0))!;
+    for (let i = 0; i < 5; i++) state.accounts.sendSms(mobileOf(i), 'login', `address:${i}`);
+    const code = state.accounts.lastSmsCode(mobileOf(0))!;
     clock.now += SMS_TTL_MS + 1;
-    assert.equal(state.checkSms(mobileOf(0), code, 'login'), '验证码已过期，请重新获取');
-    assert.equal(state.lastSmsCode(mobileOf(1)), null);
-    state.sendSms(mobileOf(99), 'login', 'address:x');
-    assert.equal(state.sms.size, 1);
+    assert.equal(state.accounts.checkSms(mobileOf(0), code, 'login'), '验证码已过期，请重新获取');
+    assert.equal(state.accounts.lastSmsCode(mobileOf(1)), null);
+    state.accounts.sendSms(mobileOf(99), 'login', 'address:x');
+    assert.equal(state.accounts.sms.size, 1);
   });
 
   it(`caps one address at ${SMS_PENDING_PER_CALLER} pending codes, a signed-in account apart from it`, async () => {
@@ -101,12 +102,15 @@ describe('pending SMS codes are bounded', () => {
     const { state, clock } = clockedState();
     // Each caller below its own cap: 1000 callers with one code each.
     for (let i = 0; i < SMS_PENDING_MAX; i++)
-      assert.equal(state.sendSms(mobileOf(i), 'login', `address:${i}`).errno, 0);
-    const over = state.sendSms(mobileOf(SMS_PENDING_MAX), 'login', 'address:new');
+      assert.equal(state.accounts.sendSms(mobileOf(i), 'login', `address:${i}`).errno, 0);
+    const over = state.accounts.sendSms(mobileOf(SMS_PENDING_MAX), 'login', 'address:new');
     assert.deepEqual([over.errno, over.errmsg], [429, '短信发送繁忙，请稍后再试']);
-    assert.equal(state.sms.size, SMS_PENDING_MAX);
+    assert.equal(state.accounts.sms.size, SMS_PENDING_MAX);
     clock.now += SMS_TTL_MS + 1;
-    assert.equal(state.sendSms(mobileOf(SMS_PENDING_MAX), 'login', 'address:new').errno, 0);
-    assert.equal(state.sms.size, 1);
+    assert.equal(
+      state.accounts.sendSms(mobileOf(SMS_PENDING_MAX), 'login', 'address:new').errno,
+      0,
+    );
+    assert.equal(state.accounts.sms.size, 1);
   });
 });

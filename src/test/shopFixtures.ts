@@ -5,15 +5,15 @@
  */
 import type { ApiResponse } from '@/api/types';
 
-import type { VipPlan } from '../../server/src/seed';
+import type { VipPlan } from '../../server/src/records';
 import type { ShopState } from '../../server/src/state';
 
-export type UserInfoRecord = ReturnType<ShopState['userInfo']>;
-export type VipStateRecord = ReturnType<ShopState['vipState']>;
+export type UserInfoRecord = ReturnType<ShopState['accounts']['userInfo']>;
+export type VipStateRecord = ReturnType<ShopState['vip']['vipState']>;
 /** A plan of `/api/vip/config/list`: the stored plan without its length in months. */
 export type VipPlanRecord = Omit<VipPlan, 'months'>;
 /** `data.orderInfo` of `/api/order/detail`. */
-export type GoodsOrderRecord = ReturnType<ShopState['orderView']>;
+export type GoodsOrderRecord = ReturnType<ShopState['orders']['orderView']>;
 
 /** A successful reply carrying `data`. */
 export function ok<T>(data: T): ApiResponse<T> {

@@ -4,8 +4,8 @@ import { fail, field, int, ok, text } from '../http';
 import { authed, route, upload, type Route } from '../router';
 import { readShippingAddress } from '../address';
 import { saveFormAddress } from '../addressBook';
-import { hashPassword } from '../seed';
-import { PASSWORD_LOCKED_TEXT } from '../state';
+import { hashPassword } from '../passwords';
+import { PASSWORD_LOCKED_TEXT } from '../shop/accounts';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -43,9 +43,9 @@ export const accountRoutes: Route[] = [
       const password = text(body, 'password');
       if (!username || !password) return fail(400, '请输入用户名和密码');
       if (!MD5_HEX.test(password)) return fail(400, '密码格式不正确');
-      const user = await state.passwordLogin(username, password);
+      const user = await state.accounts.passwordLogin(username, password);
       if (typeof user === 'string') return fail(user === PASSWORD_LOCKED_TEXT ? 429 : 400, user);
-      return ok(state.loginResult(user));
+      return ok(state.accounts.loginResult(user));
     }),
   ),
   route('POST', '/api/auth/loginByMobileSmsCode', ({ body, state }) => {
@@ -53,21 +53,21 @@ export const accountRoutes: Route[] = [
     const code = text(body, 'smsCode').trim();
     if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
     if (!/^\d{6}$/.test(code)) return fail(400, '请输入6位验证码');
-    const problem = state.checkSms(mobile, code, 'login');
+    const problem = state.accounts.checkSms(mobile, code, 'login');
     if (problem) return fail(400, problem);
-    const user = state.db.users.find((u) => u.mobile === mobile) ?? state.createUser(mobile);
-    return ok(state.loginResult(user));
+    const user = state.accounts.byMobile(mobile) ?? state.accounts.createUser(mobile);
+    return ok(state.accounts.loginResult(user));
   }),
   // The dev WeChat layer hands out codes starting "devwx_"; they sign in the demo account's
   // WeChat binding, once each.
   route('POST', '/api/auth/appLoginByCode', ({ body, state }) => {
     const code = text(body, 'code');
     if (!code.startsWith('devwx_') || code.length > 128) return fail(400, '微信授权码无效');
-    const refused = state.spendWechatCode(code);
+    const refused = state.accounts.spendWechatCode(code);
     if (refused) return refused;
-    const user = state.db.users.find((u) => u.wechatOpenId === 'dev-openid-demo');
+    const user = state.accounts.users.find((u) => u.wechatOpenId === 'dev-openid-demo');
     if (!user) return fail(400, '微信账号未绑定');
-    return ok(state.loginResult(user));
+    return ok(state.accounts.loginResult(user));
   }),
   route('POST', '/api/auth/appleLogin', () => fail(400, 'Apple登录不可用，请使用其他登录方式')),
   route('POST', '/api/auth/register', async ({ body, state }) => {
@@ -75,36 +75,36 @@ export const accountRoutes: Route[] = [
     const code = text(body, 'smsCode').trim();
     const password = text(body, 'password');
     if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
-    const taken = () => state.db.users.some((u) => u.mobile === mobile);
+    const taken = () => state.accounts.byMobile(mobile) !== undefined;
     if (taken()) return fail(400, '该手机号已注册');
     if (password && !MD5_HEX.test(password)) return fail(400, '密码格式不正确');
-    const problem = state.checkSms(mobile, code, 'register');
+    const problem = state.accounts.checkSms(mobile, code, 'register');
     if (problem) return fail(400, problem);
     const passwordHash = password ? await hashPassword(password) : '';
     // Another sign-in may have made an account of the number while the password was hashed.
     if (taken()) return fail(400, '该手机号已注册');
-    const user = state.createUser(mobile);
+    const user = state.accounts.createUser(mobile);
     user.passwordHash = passwordHash;
-    return ok(state.loginResult(user));
+    return ok(state.accounts.loginResult(user));
   }),
 
   // Guests' codes count against their address, a signed-in user's against the account.
   route('POST', '/api/sms/send/send', ({ body, client, state }) =>
-    state.sendSms(text(body, 'mobile').trim(), 'login', `address:${client}`),
+    state.accounts.sendSms(text(body, 'mobile').trim(), 'login', `address:${client}`),
   ),
   route('POST', '/api/sms/send/sendRegisterSms', ({ body, client, state }) => {
     const mobile = text(body, 'mobile').trim();
-    if (state.db.users.some((u) => u.mobile === mobile)) return fail(400, '该手机号已注册');
-    return state.sendSms(mobile, 'register', `address:${client}`);
+    if (state.accounts.byMobile(mobile)) return fail(400, '该手机号已注册');
+    return state.accounts.sendSms(mobile, 'register', `address:${client}`);
   }),
   authed('POST', '/api/sms/send/sendBindUser', ({ body, state, user }) => {
     const mobile = text(body, 'mobile').trim();
-    if (state.db.users.some((u) => u.mobile === mobile && u.id !== user.id))
+    if (state.accounts.users.some((u) => u.mobile === mobile && u.id !== user.id))
       return fail(400, '该手机号已绑定其他账号');
-    return state.sendSms(mobile, 'bind', `user:${user.id}`);
+    return state.accounts.sendSms(mobile, 'bind', `user:${user.id}`);
   }),
 
-  authed('POST', '/api/user/get', ({ state, user }) => ok(state.userInfo(user))),
+  authed('POST', '/api/user/get', ({ state, user }) => ok(state.accounts.userInfo(user))),
   authed('POST', '/api/user/myMsg', ({ user }) =>
     ok({
       nickname: user.nickname,
@@ -143,7 +143,7 @@ export const accountRoutes: Route[] = [
     }
     if (username && username !== user.username) {
       if (!USERNAME.test(username)) return fail(400, '用户名只能包含字母、数字和下划线');
-      if (state.db.users.some((u) => u.username === username && u.id !== user.id))
+      if (state.accounts.users.some((u) => u.username === username && u.id !== user.id))
         return fail(400, '用户名已被占用');
     }
     if (avatar && !/^https?:\/\/[^\s"'<>]{1,500}$/.test(avatar)) return fail(400, '头像地址不合法');
@@ -162,9 +162,9 @@ export const accountRoutes: Route[] = [
     const mobile = text(body, 'mobile').trim();
     const code = text(body, 'smsCode').trim();
     if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
-    if (state.db.users.some((u) => u.mobile === mobile && u.id !== user.id))
+    if (state.accounts.users.some((u) => u.mobile === mobile && u.id !== user.id))
       return fail(400, '该手机号已绑定其他账号');
-    const problem = state.checkSms(mobile, code, 'bind');
+    const problem = state.accounts.checkSms(mobile, code, 'bind');
     if (problem) return fail(400, problem);
     user.mobile = mobile;
     return ok(null);
@@ -189,7 +189,11 @@ export const accountRoutes: Route[] = [
   }),
   authed('GET', '/api/user', ({ query, state, user }) => {
     const p = Number(query.get('page')) || 1;
-    return ok({ users: [{ _id: user.id, ...state.userInfo(user) }], page: p, totalPages: 1 });
+    return ok({
+      users: [{ _id: user.id, ...state.accounts.userInfo(user) }],
+      page: p,
+      totalPages: 1,
+    });
   }),
   authed('DELETE', '/api/user/:id', ({ params, state, user }) => {
     if (params.id !== String(user.id)) return fail(403, '无权删除其他用户');
@@ -201,7 +205,7 @@ export const accountRoutes: Route[] = [
     return ok(null);
   }),
 
-  upload('POST', '/api/upload/save', ({ parts, state, user }) => {
+  upload('POST', '/api/upload/save', async ({ parts, state, user }) => {
     const file = parts.find((p) => p.name === 'file');
     if (!file || file.data.length === 0) return fail(400, '请选择要上传的图片');
     if (file.data.length > MAX_UPLOAD) return fail(400, '图片不能超过5MB');
@@ -214,21 +218,23 @@ export const accountRoutes: Route[] = [
       'image/gif': 'gif',
     }[type];
     if (!ext) return fail(400, '只支持 JPG、PNG、WEBP 或 GIF 图片');
-    return ok(`${state.origin}/uploads/${state.saveUpload(user, type, ext, file.data)}`);
+    return ok(`${state.origin}/uploads/${await state.uploads.save(user, type, ext, file.data)}`);
   }),
   authed('GET', '/api/upload/getToken', () =>
     ok({ token: randomBytes(16).toString('hex'), expire: 3600 }),
   ),
 
   authed('GET', '/api/pets/catsList', ({ state, user }) =>
-    ok(state.db.pets.filter((p) => p.user_id === user.id).map(({ user_id: _u, ...pet }) => pet)),
+    ok(
+      state.content.pets.filter((p) => p.user_id === user.id).map(({ user_id: _u, ...pet }) => pet),
+    ),
   ),
   authed('GET', '/api/footprint/list', ({ query, state, user }) => {
     const { page: p, size } = page(query, 'pageSize', 20);
-    const items = state.db.footprints
+    const items = state.content.footprints
       .filter((f) => f.user_id === user.id)
       .flatMap((f) => {
-        const g = state.goodsById(f.goods_id);
+        const g = state.catalogue.goodsById(f.goods_id);
         return g
           ? [
               {
@@ -248,10 +254,10 @@ export const accountRoutes: Route[] = [
   }),
   authed('GET', '/api/collect/list', ({ query, state, user }) => {
     const { page: p, size } = page(query, 'pageSize', 20);
-    const items = state.db.collects
+    const items = state.content.collects
       .filter((c) => c.user_id === user.id)
       .flatMap((c) => {
-        const g = state.goodsById(c.goods_id);
+        const g = state.catalogue.goodsById(c.goods_id);
         return g
           ? [
               {
@@ -272,25 +278,14 @@ export const accountRoutes: Route[] = [
   }),
   authed('POST', '/api/collect/addOrDelete', ({ body, state, user }) => {
     const goodsId = int(body, 'valueId', int(body, 'goodsId', 0));
-    if (!state.goodsById(goodsId)) return fail(404, '商品不存在');
-    const existing = state.db.collects.find((c) => c.user_id === user.id && c.goods_id === goodsId);
-    if (existing) {
-      state.db.collects = state.db.collects.filter((c) => c !== existing);
-      return ok({ type: 'delete' });
-    }
-    state.db.collects.unshift({
-      id: state.db.collects.reduce((m, c) => Math.max(m, c.id), 0) + 1,
-      user_id: user.id,
-      goods_id: goodsId,
-      add_time: '',
-    });
-    return ok({ type: 'add' });
+    if (!state.catalogue.goodsById(goodsId)) return fail(404, '商品不存在');
+    return ok({ type: state.content.toggleCollect(user, goodsId) });
   }),
 
-  authed('GET', '/api/vip/user/state', ({ state, user }) => ok(state.vipState(user))),
+  authed('GET', '/api/vip/user/state', ({ state, user }) => ok(state.vip.vipState(user))),
   route('GET', '/api/vip/config/list', ({ query, state }) => {
     const type = query.get('vip_type');
-    const plans = state.db.vipPlans
+    const plans = state.vip.plans
       .filter((p) => !type || p.type === type)
       .map(({ months: _m, ...p }) => p);
     return ok({ vip: plans });
@@ -298,7 +293,7 @@ export const accountRoutes: Route[] = [
   authed('POST', '/api/coupon/index', ({ body, state, user }) => {
     const { page: p, size } = page(body, 'size', 3);
     const type = int(body, 'type', 1);
-    const items = state.db.coupons
+    const items = state.orders.coupons
       .filter((c) => c.user_id === user.id && (type === 0 || c.type === type))
       .map(({ user_id: _u, ...c }) => c);
     return ok(paged(items, p, size));

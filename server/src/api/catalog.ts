@@ -1,19 +1,7 @@
-import { buildCatalog, slugsOf, type Catalog, type CatalogProductRecord } from '../catalog';
 import { fail, ok } from '../http';
 import { authed, route, type Route } from '../router';
+import type { CatalogProductRecord } from '../seed';
 import type { ShopState } from '../state';
-
-/** The catalogue of a state's current shop: built once per reset (the shop is a fresh object then). */
-const catalogs = new WeakMap<object, Catalog>();
-
-export function catalogOf(state: ShopState): Catalog {
-  let catalog = catalogs.get(state.db);
-  if (!catalog) {
-    catalog = buildCatalog(state.origin, state.db.categories);
-    catalogs.set(state.db, catalog);
-  }
-  return catalog;
-}
 
 /** A whole number from a query value within [min, max]; the fallback when it is none. */
 function whole(value: string | null, fallback: number, min: number, max: number): number {
@@ -43,15 +31,17 @@ const SORTS: Record<string, (a: CatalogProductRecord, b: CatalogProductRecord) =
 };
 
 function productOf(state: ShopState, id: string) {
-  return catalogOf(state).products.find((p) => p._id === id);
+  return state.catalogue.catalog.products.find((p) => p._id === id);
 }
 
 export const catalogRoutes: Route[] = [
   route('GET', '/api/products', ({ query, state }) => {
     const pageSize = whole(query.get('page_size'), 10, 1, 50);
     const page = whole(query.get('page'), 1, 1, 10_000);
-    const slugs = slugsOf(state.db.categories, (query.get('category') ?? '').trim());
-    const inCategory = catalogOf(state).products.filter((p) => !slugs || slugs.has(p.category));
+    const slugs = state.catalogue.slugsOf((query.get('category') ?? '').trim());
+    const inCategory = state.catalogue.catalog.products.filter(
+      (p) => !slugs || slugs.has(p.category),
+    );
     const prices = inCategory.map((p) => p.price);
     const mainMinPrice = prices.length ? Math.floor(Math.min(...prices)) : 0;
     const mainMaxPrice = prices.length ? Math.ceil(Math.max(...prices)) : 0;
@@ -101,7 +91,7 @@ export const catalogRoutes: Route[] = [
   ...['/api/catalog/categories', '/api/categories'].map((path) =>
     route('GET', path, ({ state }) =>
       ok({
-        categories: state.db.categories.map((c) => ({
+        categories: state.catalogue.categories.map((c) => ({
           _id: String(c.id),
           name: c.name,
           slug: c.slug,
@@ -113,8 +103,8 @@ export const catalogRoutes: Route[] = [
     ),
   ),
   route('GET', '/api/reviews/product/:id', ({ params, query, state }) => {
-    const all = catalogOf(state)
-      .reviews.filter((r) => r.product === params.id)
+    const all = state.catalogue.catalog.reviews
+      .filter((r) => r.product === params.id)
       .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
     const size = whole(query.get('page_size'), 5, 1, 50);
     const page = whole(query.get('page'), 1, 1, 10_000);
@@ -125,7 +115,7 @@ export const catalogRoutes: Route[] = [
     });
   }),
   route('GET', '/api/reviews/:id', ({ params, state }) => {
-    const review = catalogOf(state).reviews.find((r) => r._id === params.id);
+    const review = state.catalogue.catalog.reviews.find((r) => r._id === params.id);
     return review ? ok(review) : fail(404, '评价不存在');
   }),
 ];

@@ -8,14 +8,14 @@ function searchGoods(state: ShopState, query: URLSearchParams) {
   const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
   const categoryId = Number(query.get('categoryId') ?? query.get('id') ?? 0);
   const type = query.get('type') ?? '';
-  let list = state.db.goods.filter((g) => g.is_on_sale === 1);
+  let list = state.catalogue.goods.filter((g) => g.is_on_sale === 1);
   if (keyword)
     list = list.filter((g) => `${g.name} ${g.goods_brief}`.toLowerCase().includes(keyword));
   if (categoryId)
     list = list.filter((g) => g.category_id === categoryId || g.parent_category_id === categoryId);
   if (type === 'new') list = list.filter((g) => g.is_new);
   if (type === 'hot') list = [...list].sort((a, b) => b.sell_volume - a.sell_volume);
-  return list.map((g) => state.listItem(g));
+  return list.map((g) => state.catalogue.listItem(g));
 }
 
 const REVIEW_TEXT_REFUSED = '评价内容含有不支持的字符';
@@ -33,39 +33,41 @@ function stars(body: unknown, key: string): number | null {
 export const shopRoutes: Route[] = [
   route('GET', '/api/index/index', ({ state }) =>
     ok({
-      banner: state.db.banners,
-      channel: state.db.channels,
-      notice: state.db.notices.slice(0, 2),
-      categoryList: state.db.categories.filter((c) => c.parent_id === 0),
+      banner: state.content.banners,
+      channel: state.content.channels,
+      notice: state.content.notices.slice(0, 2),
+      categoryList: state.catalogue.categories.filter((c) => c.parent_id === 0),
     }),
   ),
   route('GET', '/api/index/goods', ({ state }) => {
-    const onSale = state.db.goods.filter((g) => g.is_on_sale === 1);
+    const onSale = state.catalogue.goods.filter((g) => g.is_on_sale === 1);
     return ok({
       // Newest first.
       newGoodsList: onSale
         .filter((g) => g.is_new)
         .sort((a, b) => b.add_time.localeCompare(a.add_time))
         .slice(0, 10)
-        .map((g) => state.listItem(g)),
+        .map((g) => state.catalogue.listItem(g)),
       hotGoodsList: [...onSale]
         .sort((a, b) => b.sell_volume - a.sell_volume)
         .slice(0, 8)
-        .map((g) => state.listItem(g)),
+        .map((g) => state.catalogue.listItem(g)),
     });
   }),
   route('GET', '/api/index/getComprehensiveGoods', ({ query, state }) => {
     const { page, size } = pageOf(query, 'size', 10);
-    const items = state.db.goods.filter((g) => g.is_on_sale === 1).map((g) => state.listItem(g));
+    const items = state.catalogue.goods
+      .filter((g) => g.is_on_sale === 1)
+      .map((g) => state.catalogue.listItem(g));
     return ok(paged(items, page, size));
   }),
   route('GET', '/api/index/feed', ({ state }) =>
-    ok({ topics: state.db.topics, notices: state.db.notices }),
+    ok({ topics: state.content.topics, notices: state.content.notices }),
   ),
-  route('GET', '/api/index/notice', ({ state }) => ok(state.db.notices)),
-  route('GET', '/api/topic/list', ({ state }) => ok(state.db.topics)),
+  route('GET', '/api/index/notice', ({ state }) => ok(state.content.notices)),
+  route('GET', '/api/topic/list', ({ state }) => ok(state.content.topics)),
   route('GET', '/api/catalog/getNativeCategory', ({ state }) => {
-    const parents = state.db.categories.filter((c) => c.parent_id === 0);
+    const parents = state.catalogue.categories.filter((c) => c.parent_id === 0);
     return ok({
       parentCategory: parents.map(({ id, name, sort_order }) => ({ id, name, sort_order })),
       secondWrapList: parents.map(({ id, sort_order, wap_banner_url, name }) => ({
@@ -74,7 +76,7 @@ export const shopRoutes: Route[] = [
         wap_banner_url,
         name,
       })),
-      childrenCategory: state.db.categories
+      childrenCategory: state.catalogue.categories
         .filter((c) => c.parent_id !== 0)
         .map(({ id, parent_id, name, wap_banner_url }) => ({
           id,
@@ -90,15 +92,15 @@ export const shopRoutes: Route[] = [
   }),
   route('GET', '/api/goods/detail', ({ query, state, user }) => {
     const raw = query.get('id') ?? '';
-    const g = /^\d{1,8}$/.test(raw) ? state.goodsById(Number(raw)) : undefined;
+    const g = /^\d{1,8}$/.test(raw) ? state.catalogue.goodsById(Number(raw)) : undefined;
     if (!g) return fail(404, '商品不存在', { info: null, gallery: [], productList: [] });
-    if (user) state.recordFootprint(user, g.id);
-    return ok(state.goodsDetail(g, user));
+    if (user) state.content.recordFootprint(user, g.id);
+    return ok(state.catalogue.goodsDetail(g, state.content.hasCollected(user, g.id)));
   }),
   route('POST', '/api/goodsEvaluate/get', ({ body, state, user }) => {
     const goodsId = int(body, 'goods_id', 0);
     const { page, size } = pageOf(body, 'size', 10);
-    const list = state.db.comments
+    const list = state.content.comments
       .filter((c) => c.goods_id === goodsId)
       .map(({ praisedBy, user_id: _u, ...c }) => ({
         ...c,
@@ -107,21 +109,15 @@ export const shopRoutes: Route[] = [
     return ok(paged(list, page, size));
   }),
   authed('POST', '/api/goodsEvaluate/praise', ({ body, state, user }) => {
-    const id = int(body, 'evaluate_id', 0);
-    const comment = state.db.comments.find((c) => c.id === id);
-    if (!comment) return fail(404, '评论不存在');
-    if (comment.praisedBy.includes(user.id)) return fail(400, '您已经点过赞了');
-    comment.praisedBy.push(user.id);
-    comment.prise_num += 1;
-    return ok({ prise_num: comment.prise_num });
+    return state.content.praise(user, int(body, 'evaluate_id', 0));
   }),
   authed('GET', '/api/goodsEvaluate/myEvaluateList', ({ query, state, user }) => {
     const { page, size } = pageOf(query, 'size', 10);
-    const list = state.db.reviews
+    const list = state.content.reviews
       .filter((r) => r.user_id === user.id)
       .sort((a, b) => b.id - a.id)
       .flatMap((r) => {
-        const g = state.goodsById(r.goods_id);
+        const g = state.catalogue.goodsById(r.goods_id);
         if (!g) return [];
         return [
           {
@@ -144,7 +140,7 @@ export const shopRoutes: Route[] = [
     const content = text(body, 'content').trim();
     const star = stars(body, 'star');
     const serviceStar = stars(body, 'service_star');
-    const g = state.goodsById(goodsId);
+    const g = state.catalogue.goodsById(goodsId);
     if (!g) return fail(404, '商品不存在');
     if (!isSafeText(content, { lineBreaks: true })) return fail(400, REVIEW_TEXT_REFUSED);
     if (!content || content.length > 500) return fail(400, '请填写评价内容（500字以内）');
@@ -155,22 +151,18 @@ export const shopRoutes: Route[] = [
       .map((s) => s.trim())
       .filter((s) => /^https?:\/\/\S{1,500}$/.test(s))
       .slice(0, 20);
-    const review = {
-      id: state.db.reviews.reduce((m, r) => Math.max(m, r.id), 0) + 1,
-      user_id: user.id,
-      goods_id: g.id,
+    const review = state.content.addReview(user, {
+      goodsId: g.id,
       content,
       star,
-      service_star: serviceStar,
+      serviceStar,
       gallery,
-      create_time: new Date(state.now()).toISOString().slice(0, 10),
-    };
-    state.db.reviews.push(review);
+    });
     return ok({ id: review.id });
   }),
 
   authed('PATCH', '/api/reviews/:id', ({ body, params, state, user }) => {
-    const r = state.db.reviews.find((x) => String(x.id) === params.id && x.user_id === user.id);
+    const r = state.content.ownReview(user, params.id);
     if (!r) return fail(404, '评价不存在');
     const content = text(body, 'comment') || text(body, 'content');
     if (!isSafeText(content, { lineBreaks: true })) return fail(400, REVIEW_TEXT_REFUSED);
@@ -178,12 +170,8 @@ export const shopRoutes: Route[] = [
     return ok(null);
   }),
   authed('DELETE', '/api/reviews/:id', ({ params, state, user }) => {
-    const before = state.db.reviews.length;
-    state.db.reviews = state.db.reviews.filter(
-      (x) => !(String(x.id) === params.id && x.user_id === user.id),
-    );
-    return before === state.db.reviews.length ? fail(404, '评价不存在') : ok(null);
+    return state.content.deleteReview(user, params.id) ? ok(null) : fail(404, '评价不存在');
   }),
 
-  route('GET', '/api/health/state/healthAssessment', ({ state }) => ok(state.db.health)),
+  route('GET', '/api/health/state/healthAssessment', ({ state }) => ok(state.content.health)),
 ];

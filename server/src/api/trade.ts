@@ -32,12 +32,12 @@ const ORDER_TEXTS: [key: string, errmsg: string][] = [
 
 export const tradeRoutes: Route[] = [
   // Guests see an empty cart, so the cart tab and the goods page can show counts of 0.
-  route('GET', '/api/cart/index', ({ state, user }) => ok(state.cartList(user))),
+  route('GET', '/api/cart/index', ({ state, user }) => ok(state.cart.list(user))),
   route('GET', '/api/cart/goodscount', ({ state, user }) =>
-    ok({ cartTotal: state.cartList(user).cartTotal }),
+    ok({ cartTotal: state.cart.list(user).cartTotal }),
   ),
   authed('POST', '/api/cart/add', ({ body, state, user }) =>
-    state.cartAdd(
+    state.cart.add(
       user,
       int(body, 'goodsId', 0),
       int(body, 'productId', 0),
@@ -46,25 +46,25 @@ export const tradeRoutes: Route[] = [
     ),
   ),
   authed('POST', '/api/cart/update', ({ body, state, user }) =>
-    state.cartUpdate(user, int(body, 'id', 0), int(body, 'number', 0)),
+    state.cart.update(user, int(body, 'id', 0), int(body, 'number', 0)),
   ),
   authed('POST', '/api/cart/delete', ({ body, state, user }) => {
     const list = ids(body, 'cartId');
-    return list.length ? state.cartDelete(user, list) : fail(400, '缺少购物车商品');
+    return list.length ? state.cart.delete(user, list) : fail(400, '缺少购物车商品');
   }),
   authed('POST', '/api/cart/checked', ({ body, state, user }) => {
     const checked = flag(body, 'isChecked');
     const list = ids(body, 'productId');
     if (checked === null || list.length === 0) return fail(400, '参数错误');
-    return state.cartCheck(user, list, checked, int(body, 'goodsId', 0));
+    return state.cart.check(user, list, checked, int(body, 'goodsId', 0));
   }),
   authed('POST', '/api/cart/checkedAll', ({ body, state, user }) => {
     const checked = flag(body, 'isAll');
-    return checked === null ? fail(400, '参数错误') : state.cartCheckAll(user, checked);
+    return checked === null ? fail(400, '参数错误') : state.cart.checkAll(user, checked);
   }),
-  authed('POST', '/api/cart/clear', ({ state, user }) => state.cartClear(user)),
+  authed('POST', '/api/cart/clear', ({ state, user }) => state.cart.clear(user)),
   // What the checkout page shows before the order is made, priced as the order will be.
-  authed('GET', '/api/cart/checkout', ({ state, user }) => ok(state.checkout(user))),
+  authed('GET', '/api/cart/checkout', ({ state, user }) => ok(state.cart.checkout(user))),
 
   authed('POST', '/api/order/submit', ({ body, state, user }) => {
     // A field of blanks alone is an empty field (请填写收货信息), not a character fault.
@@ -72,7 +72,7 @@ export const tradeRoutes: Route[] = [
       ([key]) => text(body, key).trim() !== '' && !isSafeText(text(body, key)),
     );
     if (unsafe) return fail(400, unsafe[1]);
-    return state.submitOrder(user, {
+    return state.orders.submit(user, {
       consignee: text(body, 'consignee').trim(),
       mobile: text(body, 'mobile').trim(),
       address: text(body, 'address').trim(),
@@ -82,22 +82,24 @@ export const tradeRoutes: Route[] = [
   authed('GET', '/api/order/list', ({ query, state, user }) => {
     const { page, size } = pageOf(query, 'page_size', 10);
     const filter = query.get('active') ?? query.get('showType') ?? 'all';
-    return ok(paged(state.ordersOf(user, filter), page, size));
+    return ok(paged(state.orders.ordersOf(user, filter), page, size));
   }),
   authed('GET', '/api/order/detail', ({ query, state, user }) => {
-    const order = state.findOrder(user, query.get('orderId') ?? '');
+    const order = state.orders.findOrder(user, query.get('orderId') ?? '');
     if (!order) return fail(4004, '订单不存在');
-    const view = state.orderView(order);
+    const view = state.orders.orderView(order);
     return ok({ orderInfo: view, orderGoods: view.goodsList, handleOption: view.handleOption });
   }),
-  authed('GET', '/api/order/baseOrderMsg', ({ state, user }) => ok(state.baseOrderMsg(user))),
-  authed('GET', '/api/order/count', ({ state, user }) => ok(state.baseOrderMsg(user))),
+  authed('GET', '/api/order/baseOrderMsg', ({ state, user }) =>
+    ok(state.orders.baseOrderMsg(user)),
+  ),
+  authed('GET', '/api/order/count', ({ state, user }) => ok(state.orders.baseOrderMsg(user))),
   authed('GET', '/api/order/goods', ({ query, state, user }) => {
-    const order = state.findOrder(user, query.get('orderId') ?? '');
+    const order = state.orders.findOrder(user, query.get('orderId') ?? '');
     return order ? ok(order.goods) : fail(4004, '订单不存在');
   }),
   authed('GET', '/api/order/express', ({ query, state, user }) => {
-    const order = state.findOrder(user, query.get('orderId') ?? '');
+    const order = state.orders.findOrder(user, query.get('orderId') ?? '');
     if (!order) return fail(4004, '订单不存在');
     const shipped = [300, 301, 302, 303].includes(order.order_status);
     return ok({
@@ -113,29 +115,29 @@ export const tradeRoutes: Route[] = [
   }),
   ...(['cancel', 'confirm', 'delete'] as const).map((action) =>
     authed('POST', `/api/order/${action}`, ({ body, state, user }) =>
-      state.orderAction(user, text(body, 'orderId'), action),
+      state.orders.orderAction(user, text(body, 'orderId'), action),
     ),
   ),
   authed('POST', '/api/order/refund', ({ body, state, user }) => {
     const content = text(body, 'content').trim();
     if (content.length > 500) return fail(400, '退款说明不能超过500字');
-    return state.orderAction(user, text(body, 'orderId'), 'refund');
+    return state.orders.orderAction(user, text(body, 'orderId'), 'refund');
   }),
   // The page bridge reads an order here and expects {success, message, data}; the envelope
   // fields come along so the reply reads the same way as every other one.
   authed('GET', '/api/order/:orderId', ({ params, state, user }) => {
-    const order = state.findOrder(user, params.orderId);
+    const order = state.orders.findOrder(user, params.orderId);
     const reply: ApiReply & { success: boolean; message: string } = order
-      ? { errno: 0, errmsg: '', data: state.orderView(order), success: true, message: '' }
+      ? { errno: 0, errmsg: '', data: state.orders.orderView(order), success: true, message: '' }
       : { errno: 4004, errmsg: '订单不存在', data: null, success: false, message: '订单不存在' };
     return reply;
   }),
 
   authed('GET', '/api/pay/app_prepay', ({ query, state, user }) =>
-    state.wechatPrepay(user, (query.get('orderId') ?? '').trim()),
+    state.payments.wechatPrepay(user, (query.get('orderId') ?? '').trim()),
   ),
   authed('GET', '/api/pay/alipay_prepay', ({ query, state, user }) =>
-    state.alipayPrepay(user, (query.get('orderId') ?? '').trim()),
+    state.payments.alipayPrepay(user, (query.get('orderId') ?? '').trim()),
   ),
   route('POST', '/api/pay/payway', () =>
     ok([
@@ -146,7 +148,7 @@ export const tradeRoutes: Route[] = [
   // Stands in for the payment apps: the dev WeChat and Alipay layers report the user's choice,
   // signed in as the order's owner and with the prepay the app was handed.
   authed('POST', '/api/pay/dev_simulate', ({ body, state, user }) =>
-    state.simulatePayment(user, {
+    state.payments.simulatePayment(user, {
       orderId: text(body, 'orderId').trim(),
       prepayId: text(body, 'prepayId').trim() || text(body, 'prepayid').trim(),
       orderString: text(body, 'orderString'),
@@ -156,15 +158,15 @@ export const tradeRoutes: Route[] = [
   ),
 
   authed('POST', '/api/vip/order/add', ({ body, state, user }) =>
-    state.createVipOrder(user, text(body, 'vip_type'), text(body, 'pay_way')),
+    state.payments.startVipOrder(user, text(body, 'vip_type'), text(body, 'pay_way')),
   ),
   authed('GET', '/api/vip/order/getOrder', ({ query, state, user }) => {
-    const order = state.findVipOrder(user, query.get('vipOrderSn') ?? '');
+    const order = state.vip.findOrder(user, query.get('vipOrderSn') ?? '');
     if (!order) return fail(4004, '订单不存在');
     const { user_id: _u, ...view } = order;
     return ok(view);
   }),
   authed('GET', '/api/vip/order/weChatPrepay4App', ({ query, state, user }) =>
-    state.vipWechatPrepay(user, (query.get('vipOrderSn') ?? '').trim()),
+    state.payments.vipWechatPrepay(user, (query.get('vipOrderSn') ?? '').trim()),
   ),
 ];

@@ -3,7 +3,7 @@
  * payment panel they share (WeChat Pay and Alipay through the bridge, the Alipay cashier by
  * `APP_PAY`). Browser script in the runtime's scope.
  */
-import { FILL_CONSIGNEE_TEXT } from '../../state';
+import { FILL_CONSIGNEE_TEXT } from '../../shop/orders';
 
 export const ORDER_PAGES_SCRIPT = String.raw`
   var FILL_CONSIGNEE = ${JSON.stringify(FILL_CONSIGNEE_TEXT)};

@@ -4,7 +4,7 @@
  * origin. Written as plain browser script and served as is; the pages themselves are filled in at
  * the marker from the page table, inside this script's scope, so they use the helpers below.
  */
-import { ORDER_STATUS_TEXT } from '../../state';
+import { ORDER_STATUS_TEXT } from '../../shop/orders';
 
 /** Where the page table's entries go. */
 export const PAGES_MARKER = '/*H5_PAGES*/';

@@ -1,4 +1,5 @@
-import type { Comment, Goods, Sku, Spec } from './seed';
+import type { Comment, Goods, Sku, Spec } from '../records';
+import type { Day, Pic } from './common';
 
 /**
  * Goods made by hand for the goods page's harder cases, beside the generated shop: a combination
@@ -6,9 +7,6 @@ import type { Comment, Goods, Sku, Spec } from './seed';
  * number order, a promotion with a discount, an HTML description with links, pictures and a
  * table, and a long comment list.
  */
-
-type Pic = (name: string) => string;
-type Day = (n: number) => string;
 
 interface SkuDef {
   /** Chosen value id per option group, in the order the goods lists its groups. */

@@ -3,7 +3,7 @@
  * child categories, with their reviews. Every value is fixed, so two resets give the same list.
  * The toys hold three pages and more; every kind of stock, discount, colour and size list occurs.
  */
-import type { Category } from './seed';
+import type { Category } from '../records';
 
 export interface CatalogColour {
   id: string;
@@ -192,15 +192,4 @@ export function buildCatalog(origin: string, categories: readonly Category[]): C
     }
   }
   return { products, reviews };
-}
-
-/** The slugs a category slug stands for: itself and, for a top category, its children's. */
-export function slugsOf(categories: readonly Category[], slug: string): Set<string> | null {
-  if (!slug) return null;
-  const category = categories.find((c) => c.slug === slug);
-  if (!category) return new Set();
-  return new Set([
-    category.slug,
-    ...categories.filter((c) => c.parent_id === category.id).map((c) => c.slug),
-  ]);
 }
