@@ -33,7 +33,10 @@ describe('the web page shell', () => {
 
   test('the card goes once the app draws, and the scripts came compressed', async () => {
     const { context, page } = await stack.newPage();
-    const entry = page.waitForResponse((r) => /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/.test(r.url()));
+    // The entry script is named after the app's entry module ("index-<hash>.js").
+    const entry = page.waitForResponse((r) =>
+      /\/_expo\/static\/js\/web\/(entry|index)-[0-9a-f]{32}\.js$/.test(r.url()),
+    );
     await stack.open(page, '/');
     await visibleText(page, '爱宠健康小测试').waitFor();
     await page.locator(CARD).waitFor({ state: 'detached' });

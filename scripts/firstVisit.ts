@@ -7,7 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export interface ScriptSize {
-  /** Path under the export, as the page asks for it ("/_expo/static/js/web/entry-….js"). */
+  /** Path under the export, as the page asks for it ("/_expo/static/js/web/index-….js"). */
   file: string;
   raw: number;
   gzip: number;
