@@ -217,6 +217,10 @@ async function main() {
     const { data: goods } = await (await fetch(`${API_URL}/api/index/goods`)).json();
     const firstGoods = goods?.newGoodsList?.[0]?.name;
     if (!firstGoods) throw new Error('the shop server lists no new goods for the home tab');
+    const { data: index } = await (await fetch(`${API_URL}/api/index/index`)).json();
+    // The carousel's first slide is a link named by its banner's title.
+    const firstBanner = index?.banner?.[0]?.name;
+    if (!firstBanner) throw new Error('the shop server lists no named banner for the home tab');
 
     console.log(`${RUNS} paired cold starts (blank app and app, alternating which goes first):`);
     const pairs = await measurePairs(
@@ -225,7 +229,7 @@ async function main() {
         url: `http://127.0.0.1:${PORTS.app}/`,
         webRoot: appWeb,
         // The home tab with its carousel and the first of the new goods.
-        shown: { selector: '[aria-label="banner-1"]', texts: [firstGoods] },
+        shown: { selector: `[aria-label=${JSON.stringify(firstBanner)}]`, texts: [firstGoods] },
       },
       {
         url: `http://127.0.0.1:${PORTS.blank}/`,
