@@ -26,8 +26,8 @@ export function SubscribeCard({ item, isSelected, onPress }: SubscribeCardProps)
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       onPress={onPress}
       onPressIn={() => Animated.spring(scale, { toValue: 0.95, useNativeDriver: NATIVE_DRIVER }).start()}
       onPressOut={() => Animated.spring(scale, { toValue: 1, friction: 3, tension: 40, useNativeDriver: NATIVE_DRIVER }).start()}
@@ -96,6 +96,8 @@ function Subscriptions({ subscribe, onSubscribePress }: Pick<GoodsSpecCardProps,
       </View>
       <ScrollView
         horizontal
+        role="radiogroup"
+        accessibilityLabel="订阅服务"
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         snapToInterval={CARD_SNAP}
