@@ -66,8 +66,12 @@ describe('goods page', () => {
     await sheetOpen(page);
     await visibleText(page, '库存：30件').waitFor();
 
-    await page.getByRole('button', { name: '三文鱼', exact: true }).click();
-    const small = page.getByRole('button', { name: '小盒', exact: true });
+    await page.getByRole('radio', { name: '三文鱼', exact: true }).click();
+    const small = page.getByRole('radio', { name: '小盒', exact: true });
+    // The page reads the choice per spec: 三文鱼 chosen over 鸡肉, 小盒 still chosen but greyed.
+    await page.getByRole('radio', { name: '三文鱼', exact: true, checked: true }).waitFor();
+    assert.equal(await page.getByRole('radio', { name: '鸡肉', exact: true }).getAttribute('aria-checked'), 'false');
+    assert.equal(await small.getAttribute('aria-checked'), 'true');
     assert.equal(await small.getAttribute('aria-disabled'), 'true');
     await small.click({ force: true });
     await visibleText(page, '已选：三文鱼 - 小盒').waitFor();
@@ -76,7 +80,7 @@ describe('goods page', () => {
     await dismissAlert(page, '库存不足');
     assert.equal((await cartRows()).some((r) => r.goods_id === 1101), false);
 
-    await page.getByRole('button', { name: '大盒', exact: true }).click();
+    await page.getByRole('radio', { name: '大盒', exact: true }).click();
     await visibleText(page, '库存：5件').waitFor();
     await context.close();
   });
@@ -113,8 +117,8 @@ describe('goods page', () => {
     await stack.open(page, GIFT_BOX);
     await visibleText(page, '立即购买').click();
     await sheetOpen(page);
-    await page.getByRole('button', { name: '三文鱼', exact: true }).click();
-    await page.getByRole('button', { name: '大盒', exact: true }).click();
+    await page.getByRole('radio', { name: '三文鱼', exact: true }).click();
+    await page.getByRole('radio', { name: '大盒', exact: true }).click();
     await visibleText(page, '立即购买').click();
     await page.waitForFunction(() => location.pathname === '/cart');
     const row = (await cartRows()).find((r) => r.goods_id === 1101);
@@ -130,7 +134,7 @@ describe('goods page', () => {
     await stack.open(page, GIFT_BOX);
     await visibleText(page, '立即购买').click();
     await sheetOpen(page);
-    await page.getByRole('button', { name: '大盒', exact: true }).click();
+    await page.getByRole('radio', { name: '大盒', exact: true }).click();
     await visibleText(page, '库存：0件').waitFor();
     await visibleText(page, '立即购买').click();
     await dismissAlert(page, '库存数量不足');

@@ -37,10 +37,10 @@ describe('prices', () => {
 
     // The sheet: the goods' price for everyone, the member price of the SKU chosen.
     await visibleText(page, '¥68').waitFor();
-    await page.getByRole('button', { name: '大号', exact: true }).click();
+    await page.getByRole('radio', { name: '大号', exact: true }).click();
     await visibleText(page, '库存：6件').waitFor();
     assert.equal(await page.getByText(/^会员价¥/).filter({ visible: true }).count(), 0, '大号-原木色 has no member price');
-    await page.getByRole('button', { name: '胡桃色', exact: true }).click();
+    await page.getByRole('radio', { name: '胡桃色', exact: true }).click();
     await visibleText(page, '库存：3件').waitFor();
     await visibleText(page, '会员价¥59.8').waitFor();
     await visibleText(page, '立即购买').click();

@@ -32,11 +32,12 @@ describe('the web page shell', () => {
   });
 
   test('the card goes once the app draws, and the scripts came compressed', async () => {
+    // The app's own script is the last the page names (its name follows the app's main file).
+    const html = await (await fetch(`${APP_URL}/`)).text();
+    const entryPath = [...html.matchAll(/<script src="([^"]+)"/g)].at(-1)?.[1];
+    assert.match(entryPath ?? '', /^\/_expo\/static\/js\/web\/[\w-]+-[0-9a-f]+\.js$/);
     const { context, page } = await stack.newPage();
-    // The entry script is named after the app's entry module ("index-<hash>.js").
-    const entry = page.waitForResponse((r) =>
-      /\/_expo\/static\/js\/web\/(entry|index)-[0-9a-f]{32}\.js$/.test(r.url()),
-    );
+    const entry = page.waitForResponse((r) => new URL(r.url()).pathname === entryPath);
     await stack.open(page, '/');
     await visibleText(page, '爱宠健康小测试').waitFor();
     await page.locator(CARD).waitFor({ state: 'detached' });

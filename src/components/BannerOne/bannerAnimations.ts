@@ -1,5 +1,7 @@
-/** The carousel's animated values and the springs that move them, on the native driver. */
+/** The carousel's animated values and the springs that move them, on the native driver where there is one. */
 import { Animated } from 'react-native';
+
+import { NATIVE_DRIVER } from '@/platform/animation';
 
 import { CURRENT_ROTATION, restingRotation } from './bannerMath';
 
@@ -10,7 +12,7 @@ export interface BannerAnimations {
   pictureScale: Animated.Value[];
 }
 
-const native = { useNativeDriver: true } as const;
+const native = { useNativeDriver: NATIVE_DRIVER } as const;
 
 /** The four values of every banner, made with banner 0 as the current one. */
 export function initializeAnimations(count: number): BannerAnimations {

@@ -38,7 +38,8 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading, disabled: rest.disabled ?? isLoading }}
+      aria-busy={isLoading}
+      aria-disabled={rest.disabled ?? isLoading}
       disabled={isLoading}
       className={classes}
       {...rest}

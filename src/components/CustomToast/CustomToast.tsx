@@ -3,6 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/animation';
+
 import { DEFAULT_TOAST_DURATION, TOAST_ENTER_MS, TOAST_LEAVE_MS } from '../Toast/toastTypes';
 import { toastLook } from './toastLooks';
 
@@ -41,9 +43,9 @@ export default function CustomToast({
       onHideRef.current?.();
     }
     Animated.parallel([
-      Animated.timing(offset, { toValue: -100, duration: TOAST_LEAVE_MS, useNativeDriver: true }),
-      Animated.timing(opacity, { toValue: 0, duration: TOAST_LEAVE_MS, useNativeDriver: true }),
-      Animated.timing(scale, { toValue: 0.8, duration: TOAST_LEAVE_MS, useNativeDriver: true }),
+      Animated.timing(offset, { toValue: -100, duration: TOAST_LEAVE_MS, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_LEAVE_MS, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 0.8, duration: TOAST_LEAVE_MS, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
     leaveTimer.current = setTimeout(() => {
       leaveTimer.current = null;
@@ -61,9 +63,9 @@ export default function CustomToast({
   useEffect(() => {
     if (!visible) return undefined;
     Animated.parallel([
-      Animated.timing(offset, { toValue: 0, duration: TOAST_ENTER_MS, useNativeDriver: true }),
-      Animated.timing(opacity, { toValue: 1, duration: TOAST_ENTER_MS, useNativeDriver: true }),
-      Animated.spring(scale, { toValue: 1, tension: 100, friction: 8, useNativeDriver: true }),
+      Animated.timing(offset, { toValue: 0, duration: TOAST_ENTER_MS, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 1, duration: TOAST_ENTER_MS, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, tension: 100, friction: 8, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
     const ms =
       typeof duration === 'number' && Number.isFinite(duration) ? duration : DEFAULT_TOAST_DURATION;

@@ -7,7 +7,7 @@ export default function FoldToggle({ isOpen, onToggle }: { isOpen: boolean; onTo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       onPress={onToggle}
       className="flex-row items-center self-end py-2"
     >

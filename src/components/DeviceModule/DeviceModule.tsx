@@ -75,15 +75,16 @@ export default function DeviceModule() {
       <Text style={styles.heading}>智能设备</Text>
       <ScrollView
         horizontal
-        accessibilityRole="tablist"
+        role="radiogroup"
+        accessibilityLabel="智能设备"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
         {DEVICES.map((d) => (
           <Pressable
             key={d.id}
-            accessibilityRole="tab"
-            aria-selected={d.id === selected}
+            role="radio"
+            aria-checked={d.id === selected}
             onPress={() => setSelected(d.id)}
             style={[styles.chip, d.id === selected && styles.chipSelected]}
           >

@@ -141,7 +141,9 @@ export default function Filter({ mainMinPrice, mainMaxPrice, handleChangeRoute }
       <DrawerPanel isShow={isOpen} onClose={close} title="过滤器">
         <Pressable
           accessibilityRole="link"
-          accessibilityState={{ disabled: !resettable }}
+          aria-disabled={!resettable}
+          // With nothing to reset a press would change nothing.
+          disabled={!resettable}
           onPress={handleResetFilters}
           className="self-end py-2"
         >

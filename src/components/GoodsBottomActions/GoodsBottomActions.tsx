@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { cartBadgeText } from '@/utils/cart';
 import { shopColors } from '@/utils/shopTheme';
 
@@ -23,8 +24,8 @@ function useBadgePulse(count: number): Animated.Value {
   useEffect(() => {
     if (count <= 0) return;
     Animated.sequence([
-      Animated.timing(scale, { toValue: 1.3, duration: 150, useNativeDriver: true }),
-      Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1.3, duration: 150, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
   }, [count, scale]);
   return scale;

@@ -14,19 +14,20 @@ export interface GoodsIconButtonProps {
   size: number;
   /** A filled violet circle with a white glyph (the collected heart), else a pale one. */
   filled?: boolean;
-  selected?: boolean;
   onPress?: () => void;
   /** Drawn over the circle (the cart badge). */
   children?: ReactNode;
 }
 
-/** A round icon button of the goods page: share and collect, cart and service. */
-export default function GoodsIconButton({ label, icon, size, filled = false, selected, onPress, children }: GoodsIconButtonProps) {
+/**
+ * A round icon button of the goods page: share and collect, cart and service. Its label names what
+ * a press does ("收藏" or "取消收藏"), so it carries no state of its own.
+ */
+export default function GoodsIconButton({ label, icon, size, filled = false, onPress, children }: GoodsIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       className={`items-center justify-center rounded-full ${filled ? 'bg-shop-violet' : 'bg-shop-violetPale'}`}
       style={{ width: size, height: size }}

@@ -59,7 +59,6 @@ export default function GoodsInfo({
           icon={collectBackImage ? 'heart' : 'heart-outline'}
           size={40}
           filled={collectBackImage}
-          selected={collectBackImage}
           onPress={onCollectPress}
         />
       </View>

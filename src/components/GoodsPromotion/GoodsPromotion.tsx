@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { Goods } from '@/api/types';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { isSet } from '@/utils/record';
 import { shopGradients } from '@/utils/shopTheme';
 
@@ -25,15 +26,15 @@ function usePromotionLoops() {
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.08, duration: 1000, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 1, duration: 1000, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 1.08, duration: 1000, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 1, duration: 1000, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     const flash = Animated.loop(
       Animated.sequence([
-        Animated.timing(sheen, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: true }),
+        Animated.timing(sheen, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
         Animated.delay(500),
-        Animated.timing(sheen, { toValue: 0, duration: 0, useNativeDriver: true }),
+        Animated.timing(sheen, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER }),
         Animated.delay(1000),
       ]),
     );

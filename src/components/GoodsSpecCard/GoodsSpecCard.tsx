@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { GoodsBase, GoodsSpec, GoodsServiceItem, GoodsSubscription } from '@/api/types';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { shopColors, shopGradients } from '@/utils/shopTheme';
 
 import Icons from '../Icons/Icons';
@@ -25,11 +26,11 @@ export function SubscribeCard({ item, isSelected, onPress }: SubscribeCardProps)
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       onPress={onPress}
-      onPressIn={() => Animated.spring(scale, { toValue: 0.95, useNativeDriver: true }).start()}
-      onPressOut={() => Animated.spring(scale, { toValue: 1, friction: 3, tension: 40, useNativeDriver: true }).start()}
+      onPressIn={() => Animated.spring(scale, { toValue: 0.95, useNativeDriver: NATIVE_DRIVER }).start()}
+      onPressOut={() => Animated.spring(scale, { toValue: 1, friction: 3, tension: 40, useNativeDriver: NATIVE_DRIVER }).start()}
     >
       {({ pressed }) => (
         <Animated.View style={{ transform: [{ scale }], opacity: pressed ? 0.9 : 1 }}>
@@ -95,6 +96,8 @@ function Subscriptions({ subscribe, onSubscribePress }: Pick<GoodsSpecCardProps,
       </View>
       <ScrollView
         horizontal
+        role="radiogroup"
+        accessibilityLabel="订阅服务"
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         snapToInterval={CARD_SNAP}

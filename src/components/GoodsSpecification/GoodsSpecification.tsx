@@ -111,7 +111,7 @@ export default function GoodsSpecification({
         {specificationList.map((spec) => (
           <View key={spec.id} className="mt-4">
             <Text className="mb-2 text-base font-semibold text-shop-ink">{spec.name}</Text>
-            <View className="flex-row flex-wrap gap-2">
+            <View role="radiogroup" aria-label={spec.name} className="flex-row flex-wrap gap-2">
               {valuesOf(spec, availability).map((value) => {
                 const chosen = isChosen(selectedSpecs, spec, value);
                 const look = chosen
@@ -122,8 +122,9 @@ export default function GoodsSpecification({
                 return (
                   <Pressable
                     key={value.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen, disabled: value.disabled }}
+                    role="radio"
+                    aria-checked={chosen}
+                    aria-disabled={value.disabled}
                     disabled={value.disabled}
                     onPress={() => sheet.handleSpecValueClick(spec, value)}
                     className={`rounded-full border px-4 py-2 ${look}`}
@@ -147,7 +148,9 @@ export default function GoodsSpecification({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="增加数量"
-              accessibilityState={{ disabled: !sheet.canIncrease }}
+              aria-disabled={!sheet.canIncrease}
+              // At the stock's limit a press would change nothing.
+              disabled={!sheet.canIncrease}
               onPress={sheet.increaseQuantity}
               className={`h-8 w-8 items-center justify-center rounded-full bg-shop-amber ${sheet.canIncrease ? '' : 'opacity-40'}`}
             >

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/animation';
+
 const CYCLE_MS = 800;
 
 export interface LoadingProps {
@@ -30,7 +32,7 @@ function useCycle(): Animated.Value {
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     cycle.start();
@@ -39,7 +41,7 @@ function useCycle(): Animated.Value {
   return progress;
 }
 
-/** Four marching dots: the app's small busy indicator, on the native animation driver. */
+/** Four marching dots: the app's small busy indicator, on the native animation driver where there is one. */
 export default function Loading({ style }: LoadingProps) {
   const progress = useCycle();
   const { grow, shift, shrink } = useMemo(() => {

@@ -20,6 +20,7 @@ export default function SelectColor({ colors }: { colors: CatalogColor[] }) {
   const chosen = useAppSelector((state) => state.cart.tempColor);
   return (
     <ChooserFrame
+      name="颜色"
       heading={`颜色: ${chosen ? String(chosen.name ?? '') : ''}`}
       count={`${colors.length} 种颜色`}
     >
@@ -28,8 +29,8 @@ export default function SelectColor({ colors }: { colors: CatalogColor[] }) {
         return (
           <Pressable
             key={String(color.id)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => dispatch(setTempColor(color))}
             className={`flex-row items-center gap-2 rounded-full border-2 px-3 py-1.5 ${pillBorder(selected)}`}
           >

@@ -13,6 +13,7 @@ export default function SelectSize({ sizes }: { sizes: CatalogSize[] }) {
   return (
     // A count of sizes is a whole number, as the colours' count is.
     <ChooserFrame
+      name="尺寸"
       heading={`尺寸: ${chosen ? String(chosen.size ?? '') : ''}`}
       count={`${sizes.length} 种尺寸`}
     >
@@ -21,8 +22,8 @@ export default function SelectSize({ sizes }: { sizes: CatalogSize[] }) {
         return (
           <Pressable
             key={String(size.id)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => dispatch(setTempSize(size))}
             className={`rounded-full border-2 px-4 py-1.5 ${pillBorder(selected)}`}
           >

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/animation';
+
 import { withChildProps } from '../childProps';
 
 const PULSE_HALF_MS = 750;
@@ -73,7 +75,7 @@ function usePulse(active: boolean): Animated.Value {
         toValue,
         duration: PULSE_HALF_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       });
     const pulse = Animated.loop(Animated.sequence([half(0.5), half(1)]));
     pulse.start();

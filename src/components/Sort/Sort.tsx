@@ -51,22 +51,23 @@ export default function Sort({ handleChangeRoute }: SortProps) {
         <Text className="text-base">{chosen?.name ?? ''}</Text>
       </Pressable>
       <DrawerPanel isShow={isOpen} onClose={close} title="排序">
-        {sorts.map((option) => (
-          <Pressable
-            key={option.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen?.value === option.value }}
-            onPress={() => choose(option.value)}
-            className="flex-row items-center justify-between border-b border-gray-100 py-3"
-          >
-            <Text className="text-base">{option.name}</Text>
-            {chosen?.value === option.value ? (
-              <View accessibilityLabel="已选">
-                <Icons.AntDesign name="checkcircleo" size={16} color="#0EA5E9" />
-              </View>
-            ) : null}
-          </Pressable>
-        ))}
+        <View role="radiogroup" aria-label="排序">
+          {sorts.map((option) => {
+            const isChosen = chosen?.value === option.value;
+            return (
+              <Pressable
+                key={option.value}
+                role="radio"
+                aria-checked={isChosen}
+                onPress={() => choose(option.value)}
+                className="flex-row items-center justify-between border-b border-gray-100 py-3"
+              >
+                <Text className="text-base">{option.name}</Text>
+                {isChosen ? <Icons.AntDesign name="checkcircleo" size={16} color="#0EA5E9" /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </DrawerPanel>
     </>
   );

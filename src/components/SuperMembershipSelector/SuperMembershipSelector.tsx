@@ -28,14 +28,14 @@ export default function SuperMembershipSelector({ plans, selectedType, onSelect 
           <Text className="text-xs text-white">特惠</Text>
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal role="radiogroup" accessibilityLabel="超级会员" showsHorizontalScrollIndicator={false}>
         {plans.map((plan, index) => {
           const isSelected = plan.id === selectedType;
           const origin = plan.price_origin;
           return (
             <Pressable
               key={`${plan.id}-${index}`}
-              accessibilityRole="radio"
+              role="radio"
               aria-checked={isSelected}
               accessibilityLabel={plan.type_name}
               onPress={() => onSelect(plan.id)}

@@ -171,9 +171,10 @@ describe('the product pieces', () => {
     const text = `${'喵'.repeat(250)} ${'呜'.repeat(150)}`;
     render(<Description description={text} />);
     expect(screen.getByText(`${'喵'.repeat(250)}...`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /查看更多/ })).not.toBeExpanded();
     fireEvent.press(screen.getByText('查看更多'));
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.getByText('收起')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '收起' })).toBeExpanded();
   });
 
   it('a description of exactly 300 characters shows whole, without toggle', () => {

@@ -123,10 +123,11 @@ describe('spec row, offers and services', () => {
     expect(screen.getByText('省60元')).toBeTruthy();
     expect(screen.getByText('共期')).toBeTruthy();
     expect(screen.getAllByText(/^总计/)).toHaveLength(1);
-    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
     fireEvent.press(screen.getByText('¥20/次'));
     expect(onSubscribePress).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
-    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/¥20\/次/);
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/¥20\/次/);
   });
 });
 

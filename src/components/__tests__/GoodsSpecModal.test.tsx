@@ -87,7 +87,7 @@ describe('spec sheet host', () => {
       jest.advanceTimersByTime(100);
     });
     expect(screen.getByText('已选：A1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'B2' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'B2' })).toBeDisabled();
   });
 
   it('drops the automatic press of a sheet closed before it', async () => {

@@ -263,8 +263,9 @@ describe('static panels', () => {
   it('the device panel starts on the feeder and follows the chips', () => {
     render(<DeviceModule />);
     expect(screen.getByText('上次喂食: 2小时前')).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: /智能喂食器/ })).toBeSelected();
+    expect(screen.getByRole('radio', { name: /智能喂食器/ })).toBeChecked();
     fireEvent.press(screen.getByText('智能摄像头'));
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/智能摄像头/);
     expect(screen.getByText('实时画面')).toBeOnTheScreen();
     expect(screen.getByText('全屏查看')).toBeOnTheScreen();
     expect(screen.queryByText('上次喂食: 2小时前')).toBeNull();

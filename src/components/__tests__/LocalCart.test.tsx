@@ -99,7 +99,11 @@ describe('the device cart', () => {
   it('with a colour chosen, another size still finds the item of that colour', () => {
     renderCart();
     add();
+    expect(screen.getByRole('radio', { name: /樱花粉/ })).toBeChecked();
+    expect(screen.queryByRole('radio', { name: 'M', checked: true })).toBeNull();
     fireEvent.press(screen.getByText('M'));
+    expect(screen.getByRole('radio', { name: 'M' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /樱花粉/ })).toBeChecked();
     expect(screen.queryByRole('button', { name: '添加到购物车' })).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: '增加数量' })[0]);
     expect(items()).toHaveLength(1);

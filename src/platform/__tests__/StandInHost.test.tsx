@@ -133,4 +133,22 @@ describe('stand-in sheets and dialog, as the user sees them', () => {
     expect(onCancel).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('确定要退出登录吗？')).not.toBeOnTheScreen());
   });
+
+  it('alert dialog: only a cancelable one closes from a press outside it', async () => {
+    renderApp();
+    act(() => {
+      showAlert('订单重复', '订单号重复', [{ text: '确定' }]);
+    });
+    expect(await screen.findByText('订单号重复')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '关闭对话框' })).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText('订单号重复')).not.toBeOnTheScreen());
+
+    act(() => {
+      showAlert('提示', '请先安装微信客户端', [{ text: '确定' }], { cancelable: true });
+    });
+    expect(await screen.findByText('请先安装微信客户端')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '关闭对话框' }));
+    await waitFor(() => expect(screen.queryByText('请先安装微信客户端')).not.toBeOnTheScreen());
+  });
 });

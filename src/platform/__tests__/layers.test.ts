@@ -1,3 +1,4 @@
+import { NATIVE_DRIVER } from '@/platform/animation';
 import PlatformHost from '@/platform/PlatformHost';
 
 import { checkLayers } from './layersContract';
@@ -7,5 +8,9 @@ describe('platform layers on the phone', () => {
 
   it('draws nothing from the platform host: the system and the payment apps take over', () => {
     expect(PlatformHost()).toBeNull();
+  });
+
+  it('runs animations on the native driver', () => {
+    expect(NATIVE_DRIVER).toBe(true);
   });
 });

@@ -23,6 +23,7 @@ export const LAYER_NAMES: Record<string, string[]> = {
   startup: ['hideStartupCard'],
   scroll: ['nestedListProps'],
   overlayHistory: ['installOverlayHistory', 'useBackClose'],
+  animation: ['NATIVE_DRIVER'],
 };
 
 /** Loads each layer as app code would and checks both its named and default exports. */
@@ -41,6 +42,7 @@ const LAYERS: Record<string, () => Record<string, unknown>> = {
   startup: () => require('@/platform/startup'),
   scroll: () => require('@/platform/scroll'),
   overlayHistory: () => require('@/platform/overlayHistory'),
+  animation: () => require('@/platform/animation'),
 };
 
 export function checkLayers(load: (name: string) => Record<string, unknown> = (name) => LAYERS[name]()): void {

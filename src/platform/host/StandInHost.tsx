@@ -23,7 +23,12 @@ function AlertDialog({ alert }: { alert: HostAlert }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.center}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="关闭对话框" />
+        {/* Only a cancelable alert closes from outside it; otherwise the dimmed area is no control. */}
+        {alert.cancelable ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityRole="button" accessibilityLabel="关闭对话框" />
+        ) : (
+          <View style={StyleSheet.absoluteFill} />
+        )}
         <View style={styles.dialog} accessibilityRole="alert">
           {alert.title !== '' && <Text style={styles.dialogTitle}>{alert.title}</Text>}
           {alert.message ? <Text style={styles.dialogMessage}>{alert.message}</Text> : null}

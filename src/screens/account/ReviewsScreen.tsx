@@ -24,7 +24,7 @@ function PagerButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={props.onPress}
       className="flex-row items-center px-4 py-2 rounded-full bg-white"

@@ -20,7 +20,7 @@ function Stepper({ label, sign, disabled, onPress }: { label: string; sign: stri
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       className={`h-7 w-7 items-center justify-center rounded-full ${disabled ? 'bg-gray-100' : 'bg-pink-100'}`}
@@ -121,7 +121,7 @@ export default function CartRowCard({ row, actions, stepperBusy }: CartRowCardPr
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="删除"
-          accessibilityState={{ disabled: actions.isDeleting }}
+          aria-disabled={actions.isDeleting}
           disabled={actions.isDeleting}
           onPress={() => actions.handleRemove(row.id)}
           className={`flex-row items-center ${actions.isDeleting ? 'opacity-50' : ''}`}

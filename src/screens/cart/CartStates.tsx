@@ -61,7 +61,8 @@ export function CartLoadFailed({ refreshControl, message, onRetry, retrying }: C
       <Text className="mt-2 text-center text-sm text-gray-500">{message || '请检查网络后重试'}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: retrying, busy: retrying }}
+        aria-disabled={retrying}
+        aria-busy={retrying}
         disabled={retrying}
         onPress={onRetry}
         className={`mt-6 rounded-full bg-pink-500 px-8 py-3 ${retrying ? 'opacity-50' : ''}`}

@@ -29,7 +29,7 @@ export default function CartSummaryCard({ totals, onClear, clearDisabled }: Cart
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="清空"
-        accessibilityState={{ disabled: clearDisabled }}
+        aria-disabled={clearDisabled}
         disabled={clearDisabled}
         onPress={onClear}
         className={`flex-row items-center ${clearDisabled ? 'opacity-50' : ''}`}

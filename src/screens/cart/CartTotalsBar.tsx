@@ -51,7 +51,7 @@ export default function CartTotalsBar({ totals, onCheckAll, onCheckout }: CartTo
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="立即结算"
-            accessibilityState={{ disabled: !canCheckout }}
+            aria-disabled={!canCheckout}
             disabled={!canCheckout}
             onPress={onCheckout}
             className={`rounded-full px-5 py-2.5 ${canCheckout ? 'bg-pink-500' : 'bg-gray-400 opacity-50'}`}

@@ -17,7 +17,7 @@ function PageButton({ label, disabled, onPress }: { label: string; disabled: boo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       className={`rounded-full px-5 py-2 ${disabled ? 'bg-gray-100' : 'bg-shop-violet'}`}

@@ -82,17 +82,19 @@ export default function HealthAssessmentIndex() {
           <EmptyPets />
         ) : (
           <>
-            {list.map((pet) => (
-              <PetCard
-                key={String(pet.id)}
-                pet={pet}
-                chosen={chosen !== null && chosen.id === pet.id}
-                onPress={() => {
-                  setChosen(pet);
-                  handleButtonPress(0.98);
-                }}
-              />
-            ))}
+            <View role="radiogroup" aria-label="选择您的小宝贝">
+              {list.map((pet) => (
+                <PetCard
+                  key={String(pet.id)}
+                  pet={pet}
+                  chosen={chosen !== null && chosen.id === pet.id}
+                  onPress={() => {
+                    setChosen(pet);
+                    handleButtonPress(0.98);
+                  }}
+                />
+              ))}
+            </View>
             <StartButton petName={chosen?.name} scale={scale} onPress={handleStartAssessment} />
           </>
         )}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Text, View } from 'react-native';
 
 import { ResponsiveImage } from '@/components';
 import { useRouteParams } from '@/hooks';
+import { NATIVE_DRIVER } from '@/platform/animation';
 
 import { readAnswersParam, readPetParam } from './healthParams';
 import { generateHealthReport, type HealthReport } from './healthReport';
@@ -24,7 +25,7 @@ export default function HealthAssessmentResult() {
     if (!pet) return;
     const timer = setTimeout(() => {
       setReport(generateHealthReport(answers, pet));
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
     }, ANALYSE_MS);
     return () => clearTimeout(timer);
   }, [pet, answers, opacity]);

@@ -16,32 +16,34 @@ export default function QuestionCard({ question, chosen, onAnswer }: Props) {
         <Text className="text-xs text-violet-600">{question.category}</Text>
       </View>
       <Text className="mb-4 mt-3 text-lg font-bold text-gray-800">{question.question}</Text>
-      {question.options.map((option) => {
-        const on = option.id === chosen;
-        return (
-          <Pressable
-            key={String(option.id)}
-            accessibilityRole="radio"
-            aria-checked={on}
-            onPress={() => onAnswer(option.id)}
-            className={`mb-3 flex-row items-center rounded-2xl border-2 px-4 py-3 ${
-              on ? 'border-violet-500 bg-violet-50' : 'border-gray-200 bg-white'
-            }`}
-          >
-            <Text className="mr-3 text-xl">{option.emoji}</Text>
-            <Text className={`flex-1 text-base ${on ? 'font-bold text-violet-600' : 'text-gray-700'}`}>
-              {option.text}
-            </Text>
-            <View
-              className={`h-6 w-6 items-center justify-center rounded-full border-2 ${
-                on ? 'border-violet-500 bg-violet-500' : 'border-gray-300'
+      <View role="radiogroup" aria-label={question.question}>
+        {question.options.map((option) => {
+          const on = option.id === chosen;
+          return (
+            <Pressable
+              key={String(option.id)}
+              accessibilityRole="radio"
+              aria-checked={on}
+              onPress={() => onAnswer(option.id)}
+              className={`mb-3 flex-row items-center rounded-2xl border-2 px-4 py-3 ${
+                on ? 'border-violet-500 bg-violet-50' : 'border-gray-200 bg-white'
               }`}
             >
-              {on ? <Text className="text-xs font-bold text-white">✓</Text> : null}
-            </View>
-          </Pressable>
-        );
-      })}
+              <Text className="mr-3 text-xl">{option.emoji}</Text>
+              <Text className={`flex-1 text-base ${on ? 'font-bold text-violet-600' : 'text-gray-700'}`}>
+                {option.text}
+              </Text>
+              <View
+                className={`h-6 w-6 items-center justify-center rounded-full border-2 ${
+                  on ? 'border-violet-500 bg-violet-500' : 'border-gray-300'
+                }`}
+              >
+                {on ? <Text className="text-xs font-bold text-white">✓</Text> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

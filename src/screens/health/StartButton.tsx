@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { Button } from '@/components';
+import { NATIVE_DRIVER } from '@/platform/animation';
 
 /**
  * The start button's scale and its press pulse: down to `low` in 100 ms (0.95 for a press of the
@@ -12,8 +13,8 @@ export function usePulse() {
   const handleButtonPress = useCallback(
     (low = 0.95) => {
       Animated.sequence([
-        Animated.timing(scale, { toValue: low, duration: 100, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: low, duration: 100, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
       ]).start();
     },
     [scale],

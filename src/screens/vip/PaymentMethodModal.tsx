@@ -49,7 +49,7 @@ export default function PaymentMethodModal({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             hitSlop={8}
             onPress={onClose}
@@ -86,7 +86,7 @@ export default function PaymentMethodModal({
                     key={`${way.pay_id}-${index}`}
                     accessibilityRole="button"
                     accessibilityLabel={way.pay_name}
-                    accessibilityState={{ disabled: busy }}
+                    aria-disabled={busy}
                     disabled={busy}
                     onPress={() => onSelect(way.pay_id)}
                     className={`mb-2 flex-row items-center rounded-xl border p-3 ${

@@ -111,7 +111,8 @@ describe('opening', () => {
   it('without WeChat offers the SMS-code and password tabs and opens on the SMS form', async () => {
     await openLogin();
     expect(screen.queryByRole('tab', { name: '微信登录' })).toBeNull();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected)).toEqual([true, false]);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('验证码');
     expect(screen.getByPlaceholderText('请输入手机号')).toBeVisible();
     expect(screen.queryByText('Apple登录')).toBeNull();
     expect(screen.queryByText('暂不登录 ')).toBeNull();
@@ -203,7 +204,7 @@ describe('terms gate', () => {
     pressAlertButton('取消');
     await act(async () => undefined);
     expect(requestsTo(SMS_LOGIN)).toHaveLength(0);
-    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).not.toBeChecked();
   });
 
   it.each<[string, () => Promise<void>]>([

@@ -16,14 +16,13 @@ const TABS: { mode: LoginMode; label: string }[] = [
 
 export default function ModeTabs({ mode, wechatInstalled, onSelect }: Props) {
   return (
-    <View accessibilityRole="tablist" className="flex-row mx-6 mb-4 p-1 rounded-2xl bg-white/70">
+    <View role="tablist" className="flex-row mx-6 mb-4 p-1 rounded-2xl bg-white/70">
       {TABS.filter((t) => t.mode !== 'wechat' || wechatInstalled).map((tab) => {
         const selected = tab.mode === mode;
         return (
           <Pressable
             key={tab.mode}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
             aria-selected={selected}
             onPress={() => onSelect(tab.mode)}
             className={`flex-1 py-2 rounded-xl items-center ${selected ? 'bg-pink-500' : ''}`}

@@ -48,7 +48,7 @@ export default function SmsCodeForm(props: Props) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: locked }}
+          aria-disabled={locked}
           disabled={locked}
           onPress={onSendCode}
           className={`px-4 py-4 rounded-2xl ${countdown > 0 ? 'bg-gray-200' : 'bg-pink-100'}`}

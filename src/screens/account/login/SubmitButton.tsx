@@ -12,7 +12,8 @@ export default function SubmitButton({ label, busy, onPress, icon }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       className={`mt-2 py-3 rounded-2xl items-center ${busy ? 'bg-gray-300' : 'bg-pink-500'}`}

@@ -12,9 +12,8 @@ export default function TermsRow({ agreed, onToggle, onOpenPolicy }: Props) {
   return (
     <View className="flex-row flex-wrap items-center justify-center pt-4">
       <Pressable
-        accessibilityRole="checkbox"
+        role="checkbox"
         accessibilityLabel="同意用户协议和隐私政策"
-        accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
         onPress={onToggle}
         hitSlop={8}

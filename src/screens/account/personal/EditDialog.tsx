@@ -46,7 +46,7 @@ function DialogButton({ label, onPress, disabled }: { label: string; onPress: ()
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       className={`flex-1 py-3 rounded-xl items-center ${disabled ? 'bg-gray-300' : 'bg-violet-600'}`}
@@ -175,7 +175,7 @@ export default function EditDialog(props: EditDialogProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={codeLabel}
-            accessibilityState={{ disabled: codeLocked }}
+            aria-disabled={codeLocked}
             disabled={codeLocked}
             onPress={props.onSendCode}
             className={`px-3 py-3 rounded-xl ${codeLocked ? 'bg-gray-300' : 'bg-violet-600'}`}

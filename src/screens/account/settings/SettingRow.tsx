@@ -33,7 +33,8 @@ export default function SettingRow({ item, isLast }: { item: SettingItem; isLast
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
-        accessibilityState={{ disabled: !!item.loading, busy: !!item.loading }}
+        aria-disabled={!!item.loading}
+        aria-busy={!!item.loading}
         disabled={!!item.loading}
         onPress={onPress}
         className={`flex-row items-center px-4 py-3 ${item.destructive ? 'bg-red-50/60' : ''}`}

@@ -33,7 +33,7 @@ async function openGiftBox(url = '/products/1101') {
 }
 
 /** The chip of a value in the open sheet. */
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('radio', { name });
 
 async function sheetShown() {
   expect(await screen.findByText('加入购物车')).toBeTruthy();
@@ -123,7 +123,11 @@ describe('the SKU sheet', () => {
     expect(screen.getByText('库存：30件')).toBeTruthy();
 
     fireEvent.press(chip('三文鱼'));
-    // 三文鱼 + 小盒 is no SKU: 小盒 stays chosen but cannot be pressed.
+    // One value is chosen per spec; 三文鱼 + 小盒 is no SKU: 小盒 stays chosen but cannot be pressed.
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(2);
+    expect(chip('三文鱼')).toBeChecked();
+    expect(chip('鸡肉')).not.toBeChecked();
+    expect(chip('小盒')).toBeChecked();
     expect(chip('小盒')).toBeDisabled();
     expect(screen.getByText('库存：请选择规格件')).toBeTruthy();
     fireEvent.press(screen.getByText('加入购物车'));
@@ -135,6 +139,7 @@ describe('the SKU sheet', () => {
     // The quantity stops at the stock.
     for (let i = 0; i < 6; i += 1) fireEvent.press(screen.getByLabelText('增加数量'));
     expect(screen.getByLabelText('购买数量')).toHaveTextContent('5');
+    expect(screen.getByRole('button', { name: '增加数量' })).toBeDisabled();
   });
 
   it('reads "库存：0件" for a sold-out SKU and refuses it', async () => {

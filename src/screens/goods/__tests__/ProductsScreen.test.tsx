@@ -243,6 +243,10 @@ describe('sorting and filtering the list', () => {
     expect(requestsTo(PRODUCTS).at(-1)?.search.get('page')).toBe('1');
     expect(within(screen.getByRole('button', { name: '排序' })).getByText('最便宜的')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('最畅销')).not.toBeOnTheScreen());
+    // Opened again, the drawer marks the order in force as its one choice.
+    fireEvent.press(screen.getByRole('button', { name: '排序' }));
+    expect(await screen.findByRole('radio', { name: '最便宜的', checked: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
   it('the stock switch writes its parameter at once and closes the drawer', async () => {

@@ -270,7 +270,7 @@ describe('payment-method sheet', () => {
     expect(await screen.findByText('正在创建订单...')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.getByText('安全便捷的支付体验，为您的小宠物保驾护航')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '支付宝' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: '支付宝' })).toBeDisabled();
     await act(async () => {
       release();
     });
