@@ -1,7 +1,8 @@
 /**
  * In the browser the root and the navigators draw their first frame at the window's size, not at
- * 0x0 to be measured and drawn again (patches/expo-router+*.patch). Fails when an upgrade of
- * expo-router drops the patch: then re-check whether the upgrade does it itself.
+ * 0x0 to be measured and drawn again, and take the measured size from the resize observer rather
+ * than forcing a layout of the page per navigator (patches/expo-router+*.patch). Fails when an
+ * upgrade of expo-router drops the patch: then re-check whether the upgrade does it itself.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render } from '@testing-library/react-native';
@@ -49,4 +50,52 @@ it("the root's safe-area frame starts at the window's size", () => {
   }
   render(<ExpoRoot context={getMockContext({ _layout: () => <Stack />, index: Screen })} />);
   expect(first[0]).toEqual(PHONE);
+});
+
+it("a navigator takes its measured frame from the resize observer, forcing no layout of the page", async () => {
+  // In the page itself (react-dom), where the listener has an element to observe.
+  const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
+  const { act } = require('react') as typeof import('react');
+  const watched: { report: ResizeObserverCallback; target: Element }[] = [];
+  const original = globalThis.ResizeObserver;
+  globalThis.ResizeObserver = class {
+    constructor(private report: ResizeObserverCallback) {}
+    observe(target: Element) {
+      watched.push({ report: this.report, target });
+    }
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  const measure = jest.spyOn(Element.prototype, 'getBoundingClientRect');
+  function Probe() {
+    const size = useFrameSize((frame) => frame);
+    return <Text>{`${size.width}x${size.height}`}</Text>;
+  }
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    await act(async () =>
+      root.render(
+        <SafeAreaProviderCompat>
+          <Probe />
+        </SafeAreaProviderCompat>,
+      ),
+    );
+    expect(host.textContent).toBe(`${PHONE.width}x${PHONE.height}`);
+    expect(measure).not.toHaveBeenCalled();
+    // The browser lays the page out and reports each observed element's size.
+    const contentRect = { width: 360, height: 780 } as DOMRectReadOnly;
+    await act(async () =>
+      watched.forEach(({ report, target }) =>
+        report([{ target, contentRect } as ResizeObserverEntry], {} as ResizeObserver),
+      ),
+    );
+    expect(host.textContent).toBe('360x780');
+  } finally {
+    await act(async () => root.unmount());
+    host.remove();
+    measure.mockRestore();
+    globalThis.ResizeObserver = original;
+  }
 });
