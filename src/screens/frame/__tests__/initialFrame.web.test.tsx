@@ -54,7 +54,9 @@ it("the root's safe-area frame starts at the window's size", () => {
 
 it("a navigator takes its measured frame from the resize observer, forcing no layout of the page", async () => {
   // In the page itself (react-dom), where the listener has an element to observe.
-  const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
+  const { createRoot } = require('react-dom/client') as {
+    createRoot(host: Element): { render(node: React.ReactNode): void; unmount(): void };
+  };
   const { act } = require('react') as typeof import('react');
   const watched: { report: ResizeObserverCallback; target: Element }[] = [];
   const original = globalThis.ResizeObserver;
