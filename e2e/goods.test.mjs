@@ -68,7 +68,7 @@ describe('goods page', () => {
 
     await page.getByRole('radio', { name: '三文鱼', exact: true }).click();
     const small = page.getByRole('radio', { name: '小盒', exact: true });
-    // The page reads the choice per spec: 三文鱼 chosen over 鸡肉, 小盒 still chosen but greyed.
+    // One value is chosen in each row of choices: 三文鱼 over 鸡肉, and 小盒 stays chosen but greyed.
     await page.getByRole('radio', { name: '三文鱼', exact: true, checked: true }).waitFor();
     assert.equal(await page.getByRole('radio', { name: '鸡肉', exact: true }).getAttribute('aria-checked'), 'false');
     assert.equal(await small.getAttribute('aria-checked'), 'true');

@@ -123,7 +123,7 @@ describe('the SKU sheet', () => {
     expect(screen.getByText('库存：30件')).toBeTruthy();
 
     fireEvent.press(chip('三文鱼'));
-    // One value is chosen per spec; 三文鱼 + 小盒 is no SKU: 小盒 stays chosen but cannot be pressed.
+    // One value is chosen in each row; 三文鱼 + 小盒 is no SKU: 小盒 stays chosen but cannot be pressed.
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(2);
     expect(chip('三文鱼')).toBeChecked();
     expect(chip('鸡肉')).not.toBeChecked();
