@@ -3,7 +3,9 @@
  * loads with the first dialog or sheet asked for, not with the first screen; what is asked for
  * meanwhile waits in the host's queue and shows as soon as it has arrived.
  */
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
+
+import { useRetriedLoad } from '@/hooks/useRetriedLoad';
 
 import { getHostState, subscribeHost } from './host/hostStore';
 
@@ -15,30 +17,10 @@ function somethingAsked(): boolean {
   return alerts.length > 0 || sheets.length > 0;
 }
 
+const loadHost = () => import('./host/StandInHost');
+
 export default function PlatformHost() {
   const asked = useSyncExternalStore(subscribeHost, somethingAsked, somethingAsked);
-  const [Host, setHost] = useState<ComponentType | null>(null);
-
-  useEffect(() => {
-    if (!asked || Host) return undefined;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const fetchHost = () => {
-      import('./host/StandInHost').then(
-        (host) => {
-          if (live) setHost(() => host.default);
-        },
-        () => {
-          if (live) retry = setTimeout(fetchHost, HOST_RETRY_MS);
-        },
-      );
-    };
-    fetchHost();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, [asked, Host]);
-
+  const Host = useRetriedLoad(loadHost, HOST_RETRY_MS, asked)?.default;
   return Host ? <Host /> : null;
 }

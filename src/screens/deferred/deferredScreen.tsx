@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import ShowWrapper from '@/components/ShowWrapper/ShowWrapper';
+import { useRetriedLoad } from '@/hooks/useRetriedLoad';
 
 export const LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
@@ -68,28 +69,7 @@ export function createDeferredOverlay<M extends ScreenModule<K>, K extends strin
   name: K,
 ): ComponentType<object> {
   function DeferredOverlay(props: object) {
-    const [Layer, setLayer] = useState<ComponentType<object> | null>(null);
-
-    useEffect(() => {
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const fetchLayer = () => {
-        load().then(
-          (module) => {
-            if (live) setLayer(() => module[name]);
-          },
-          () => {
-            if (live) retry = setTimeout(fetchLayer, OVERLAY_RETRY_MS);
-          },
-        );
-      };
-      fetchLayer();
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, []);
-
+    const Layer: ComponentType<object> | undefined = useRetriedLoad(load, OVERLAY_RETRY_MS)?.[name];
     return Layer ? <Layer {...props} /> : null;
   }
   DeferredOverlay.displayName = `Deferred(${name})`;
