@@ -22,11 +22,7 @@ export default function LoadFailedLayer({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#FFF7ED',
     alignItems: 'center',
     justifyContent: 'center',
