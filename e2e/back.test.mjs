@@ -51,7 +51,8 @@ describe('the browser back and overlays', () => {
 
     await visibleText(page, '已选：鸡肉 - 小盒').click();
     await sheet(page).waitFor();
-    await page.getByLabel('关闭规格选择').click();
+    // A tap on the dimmed area above the panel: the panel covers the backdrop's middle.
+    await page.getByLabel('关闭规格选择').click({ position: { x: 20, y: 20 } });
     await sheet(page).waitFor({ state: 'detached' });
     // One back, and the goods page is left: the sheet's entry went with it.
     await page.goBack();

@@ -12,6 +12,9 @@
 # E2E_API_PORT / E2E_CHAT_PORT (and E2E_APP_PORT) move the end-to-end suite to other ports; the
 # web export then points at them, so two runs can share a machine.
 #
+# Checks that do not depend on each other run side by side (`at_once`): types with lint, and the
+# three bundles, each with a cache key of its own per platform.
+#
 # A new check is a function below and one `step` line in the list at the end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -49,6 +52,43 @@ step() {
   current=''
 }
 
+# at_once NAME:FUNCTION...: runs the functions side by side, each into a log of its own that is
+# printed whole, in the order given, once all have ended; records each one's time and fails when
+# any of them failed, naming it.
+at_once() {
+  local dir spec i status=0 rc took
+  local names=() fns=() pids=()
+  dir=$(mktemp -d)
+  for spec in "$@"; do
+    names+=("${spec%%:*}")
+    fns+=("${spec#*:}")
+  done
+  for i in "${!fns[@]}"; do
+    (
+      set +e
+      started=$(date +%s)
+      "${fns[$i]}" >"$dir/$i.log" 2>&1
+      code=$?
+      echo "$code $(($(date +%s) - started))" >"$dir/$i.rc"
+      exit "$code"
+    ) &
+    pids+=($!)
+  done
+  for i in "${!pids[@]}"; do wait "${pids[$i]}" || true; done
+  for i in "${!names[@]}"; do
+    read -r rc took <"$dir/$i.rc"
+    printf -- '--- %s (%ss, exit %s)\n' "${names[$i]}" "$took" "$rc"
+    cat "$dir/$i.log"
+    summary+=("$(printf '  %-14s %5ss' "${names[$i]}" "$took")")
+    if [ "$rc" -ne 0 ]; then
+      printf 'FAILED inside: %s\n' "${names[$i]}"
+      status=1
+    fi
+  done
+  rm -rf "$dir"
+  return "$status"
+}
+
 typecheck() {
   npx tsc --noEmit --incremental --tsBuildInfoFile "$CACHE/tsc.tsbuildinfo"
 }
@@ -83,6 +123,10 @@ if [ -n "${E2E_CHAT_PORT:-}" ]; then
   web_settings+=("EXPO_PUBLIC_AI_CHAT_URL=http://127.0.0.1:$E2E_CHAT_PORT")
 fi
 
+web_export() { export_bundle web "${web_settings[@]}"; }
+android_export() { export_bundle android; }
+ios_export() { export_bundle ios; }
+
 # The JS a first visit of "/" loads (gzip) against the budget in scripts/sizeBudget.json.
 size_budget() {
   node --import tsx scripts/checkSizeBudget.ts dist/web
@@ -96,13 +140,10 @@ end_to_end() {
   node --import tsx --test --test-concurrency=1 e2e/*.test.mjs
 }
 
-step typecheck typecheck
-step lint lint
+step 'types, lint' at_once typecheck:typecheck lint:lint
 step 'unit tests' unit_tests
 step 'server tests' server_tests
-step 'web export' export_bundle web "${web_settings[@]}"
+step bundles at_once 'web export:web_export' 'android export:android_export' 'ios export:ios_export'
 step 'size budget' size_budget
-step 'android export' export_bundle android
-step 'ios export' export_bundle ios
 step 'native projects' native_projects
 step 'end to end' end_to_end
