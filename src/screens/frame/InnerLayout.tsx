@@ -1,4 +1,4 @@
-import { Stack, usePathname } from 'expo-router';
+import { Stack, usePathname, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,8 +12,14 @@ import { useCurrentRouteFeed } from '@/utils/navigation';
 
 import { initWeChatSDK } from './initWeChatSDK';
 
+/** However the first screen fares, the start-up card never stays longer than this. */
+export const STARTUP_CARD_LIMIT_MS = 5000;
+
 export default function InnerLayout() {
   const pathname = usePathname();
+  // The bare root path ("/", no segments) only redirects to the tabs: the card stays over it until
+  // the screen it leads to draws, so no empty frame shows between the card and the home tab.
+  const redirecting = useSegments().length === 0;
   useCurrentRouteFeed();
 
   useEffect(() => {
@@ -21,7 +27,13 @@ export default function InnerLayout() {
   }, [pathname]);
 
   // The first screen is drawn: the page's own start-up card makes way for it.
-  useEffect(() => hideStartupCard(), []);
+  useEffect(() => {
+    if (!redirecting) hideStartupCard();
+  }, [redirecting]);
+  useEffect(() => {
+    const timer = setTimeout(hideStartupCard, STARTUP_CARD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     initWeChatSDK();
@@ -30,6 +42,8 @@ export default function InnerLayout() {
   return (
     <SafeAreaProvider>
       <Stack initialRouteName="(main)">
+        {/* The redirect of "/" draws nothing, not even a header titled after its file. */}
+        <Stack.Screen name="index" options={{ headerShown: false }} />
         <Stack.Screen name="(auth)" options={{ headerShown: false }} />
         <Stack.Screen name="(main)" options={{ headerShown: false }} />
         <Stack.Screen name="[...unmatched]" options={{ headerShown: false }} />
