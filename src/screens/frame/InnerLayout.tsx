@@ -19,7 +19,8 @@ export default function InnerLayout() {
   const pathname = usePathname();
   // The bare root path ("/", no segments) only redirects to the tabs: the card stays over it until
   // the screen it leads to draws, so no empty frame shows between the card and the home tab.
-  const redirecting = useSegments().length === 0;
+  const segments: readonly string[] = useSegments();
+  const redirecting = segments.length === 0;
   useCurrentRouteFeed();
 
   useEffect(() => {
