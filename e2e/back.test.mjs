@@ -23,6 +23,12 @@ describe('the browser back and overlays', () => {
     return opened;
   }
 
+  /**
+   * An overlay writes its history entry just after it draws (an effect of its opening): a person
+   * cannot press back sooner, a test can. Waits until the browser shows that entry.
+   */
+  const overlayEntry = (page) => page.waitForFunction(() => history.state?.__overlay__ !== undefined);
+
   const viewer = (page) => page.getByRole('button', { name: '下一张' });
   const sheet = (page) => visibleText(page, '加入购物车');
   const shareSheet = (page) => visibleText(page, '分享到');
@@ -31,6 +37,7 @@ describe('the browser back and overlays', () => {
     const { context, page } = await goodsPage();
     await page.getByRole('button', { name: '商品图片 1' }).click();
     await viewer(page).waitFor();
+    await overlayEntry(page);
     await page.goBack();
     await viewer(page).waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, GIFT_BOX);
@@ -45,6 +52,7 @@ describe('the browser back and overlays', () => {
     const { context, page } = await goodsPage();
     await visibleText(page, '已选：鸡肉 - 小盒').click();
     await sheet(page).waitFor();
+    await overlayEntry(page);
     await page.goBack();
     await sheet(page).waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, GIFT_BOX);
@@ -64,6 +72,7 @@ describe('the browser back and overlays', () => {
     const { context, page } = await goodsPage();
     await page.getByRole('button', { name: '分享' }).click();
     await shareSheet(page).waitFor();
+    await overlayEntry(page);
     await page.goBack();
     await shareSheet(page).waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, GIFT_BOX);
@@ -82,11 +91,16 @@ describe('the browser back and overlays', () => {
     // A sort chosen in its drawer closes it and changes the address in place.
     await page.getByRole('button', { name: '排序' }).click();
     await visibleText(page, '最便宜的').click();
-    await page.waitForURL((url) => url.searchParams.get('sort') === '3');
+    // The drawer's entry is gone back over (its own traversal, not at once) and the screen's entry
+    // carries the new address.
+    await page.waitForFunction(
+      () => history.state?.__overlay__ === undefined && new URL(location.href).searchParams.get('sort') === '3',
+    );
     await visibleText(page, '最新的').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: '筛选' }).click();
     await visibleText(page, '价格范围').waitFor();
+    await overlayEntry(page);
     await page.goBack();
     await visibleText(page, '价格范围').waitFor({ state: 'detached' });
     const kept = new URL(page.url());
