@@ -112,17 +112,25 @@ export default function Filter({ mainMinPrice, mainMaxPrice, handleChangeRoute }
   useOnChange(minPrice, () => applyPrice('min'));
   useOnChange(maxPrice, () => applyPrice('max'));
   // A choice closes the drawer by itself; an inverted range keeps it open beside its message.
+  // Only the user's own choice does: the bounds of a list that has just loaded also change the
+  // stored prices, which would otherwise shut a drawer opened in the meantime.
+  const chosen = useRef(false);
   const closeKey = JSON.stringify([filters.inStock, filters.discount, minPrice, maxPrice]);
   useOnChange(closeKey, () => {
+    if (!chosen.current) return;
+    chosen.current = false;
     if (!inverted) close();
   });
 
   const setSwitch = (name: 'inStock' | 'discount') => (on: boolean) => {
+    chosen.current = true;
     dispatch(updateFilter({ name, value: on }));
     handleChangeRoute(switchChange(name, on));
   };
-  const setPrice = (name: 'minPrice' | 'maxPrice') => (text: string) =>
+  const setPrice = (name: 'minPrice' | 'maxPrice') => (text: string) => {
+    chosen.current = true;
     dispatch(updateFilter({ name, value: text }));
+  };
 
   const resettable = canReset(route, prices, bounds);
   const handleResetFilters = () => {

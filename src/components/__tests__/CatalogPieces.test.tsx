@@ -136,6 +136,17 @@ describe('the filter drawer', () => {
     expect(route()).toMatchObject({ price: '50-500', page: '1', category: 'toys' });
   });
 
+  it('opened as the bounds arrive, stays open once they rest: only a choice closes it', async () => {
+    renderFilter();
+    fireEvent.press(screen.getByText('筛选'));
+    await rest();
+    await rest();
+    expect(screen.getByText('价格范围')).toBeOnTheScreen();
+    fireEvent(screen.getByLabelText('仅限库存商品'), 'valueChange', true);
+    await rest();
+    expect(screen.queryByText('价格范围')).not.toBeOnTheScreen();
+  });
+
   it('refuses a lower price above the upper one with a message, and keeps the drawer open', async () => {
     renderFilter();
     await rest();
