@@ -13,13 +13,15 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
-// A module's body runs when its first export is read rather than when the bundle starts: the
-// first screen then pays only for the modules it draws with. Modules imported for their side
-// effects keep running in import order (the bundler leaves them out of this).
+// In the browser a module's body runs when its first export is read rather than when the bundle
+// starts: the first screen then pays only for the modules it draws with. Modules imported for
+// their side effects keep running in import order (the bundler leaves them out of this). Phones
+// keep the bundle as it was: there the inlined requires only grow the bytecode.
 const baseTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await baseTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await baseTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 // The local shop server and the end-to-end suite are Node code, never part of the app bundle.
 // Anchored at the project root: unanchored, "/dist/" also blocks packages' own dist folders
