@@ -8,8 +8,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from 'react';
 
-// Drawn into a page of its own (react-dom), where the web gradient lives.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { setupDomHost } from '@/test/domHost';
 
 // The layout observer is created once, on the first view that asks for a layout: count what it
 // is asked to watch.
@@ -24,23 +23,13 @@ globalThis.ResizeObserver = class {
 
 const { LinearGradient } =
   require('expo-linear-gradient') as typeof import('expo-linear-gradient');
-const { createRoot } = require('react-dom/client') as {
-  createRoot(host: Element): { render(node: React.ReactNode): void; unmount(): void };
-};
 
-async function draw(node: React.ReactNode) {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  await act(async () => root.render(node));
-  const view = host.firstElementChild as HTMLElement;
-  return {
-    view,
-    async remove() {
-      await act(async () => root.unmount());
-      host.remove();
-    },
-  };
+const host = setupDomHost();
+
+/** Draws the gradient into the page and returns its view. */
+function draw(node: React.ReactNode) {
+  act(() => host.render(node));
+  return host.element.firstElementChild as HTMLElement;
 }
 
 const COLORS = ['#fff7ed', '#fde68a'] as const;
@@ -54,31 +43,18 @@ it.each([
   ['top to bottom', { x: 0, y: 0 }, { x: 0, y: 1 }],
   ['left to right', { x: 0, y: 0 }, { x: 1, y: 0 }],
   ['bottom to top', { x: 0.5, y: 1 }, { x: 0.5, y: 0 }],
-])('%s: never measured', async (_, start, end) => {
-  const drawn = await draw(<LinearGradient colors={COLORS} start={start} end={end} />);
-  try {
-    expect(drawn.view).toBeInstanceOf(HTMLElement);
-    expect(watched).toEqual([]);
-  } finally {
-    await drawn.remove();
-  }
+])('%s: never measured', (_, start, end) => {
+  const view = draw(<LinearGradient colors={COLORS} start={start} end={end} />);
+  expect(view).toBeInstanceOf(HTMLElement);
+  expect(watched).toEqual([]);
 });
 
-it('a slanted gradient is measured, since its angle follows its box', async () => {
-  const drawn = await draw(<LinearGradient colors={COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} />);
-  try {
-    expect(watched).toEqual([drawn.view]);
-  } finally {
-    await drawn.remove();
-  }
+it('a slanted gradient is measured, since its angle follows its box', () => {
+  const view = draw(<LinearGradient colors={COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} />);
+  expect(watched).toEqual([view]);
 });
 
-it("a gradient along one axis is still observed for its caller's own layout handler", async () => {
-  const onLayout = jest.fn();
-  const drawn = await draw(<LinearGradient colors={COLORS} onLayout={onLayout} />);
-  try {
-    expect(watched).toEqual([drawn.view]);
-  } finally {
-    await drawn.remove();
-  }
+it("a gradient along one axis is still observed for its caller's own layout handler", () => {
+  const view = draw(<LinearGradient colors={COLORS} onLayout={jest.fn()} />);
+  expect(watched).toEqual([view]);
 });

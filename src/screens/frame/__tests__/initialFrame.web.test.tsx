@@ -6,7 +6,10 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render } from '@testing-library/react-native';
+import { act } from 'react';
 import { Dimensions, Text } from 'react-native';
+
+import { setupDomHost } from '@/test/domHost';
 
 // jsdom lays nothing out: give the page a phone's size before the router's modules read it.
 const PHONE = { width: 390, height: 844 };
@@ -19,6 +22,8 @@ const { getMockContext } =
   require('expo-router/testing-library') as typeof import('expo-router/testing-library');
 const { SafeAreaProviderCompat, useFrameSize } =
   require('expo-router/react-navigation') as typeof import('expo-router/react-navigation');
+const page = setupDomHost();
+
 const { useSafeAreaFrame } =
   require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
 
@@ -52,12 +57,8 @@ it("the root's safe-area frame starts at the window's size", () => {
   expect(first[0]).toEqual(PHONE);
 });
 
-it("a navigator takes its measured frame from the resize observer, forcing no layout of the page", async () => {
+it("a navigator takes its measured frame from the resize observer, forcing no layout of the page", () => {
   // In the page itself (react-dom), where the listener has an element to observe.
-  const { createRoot } = require('react-dom/client') as {
-    createRoot(host: Element): { render(node: React.ReactNode): void; unmount(): void };
-  };
-  const { act } = require('react') as typeof import('react');
   const watched: { report: ResizeObserverCallback; target: Element }[] = [];
   const original = globalThis.ResizeObserver;
   globalThis.ResizeObserver = class {
@@ -73,30 +74,25 @@ it("a navigator takes its measured frame from the resize observer, forcing no la
     const size = useFrameSize((frame) => frame);
     return <Text>{`${size.width}x${size.height}`}</Text>;
   }
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
   try {
-    await act(async () =>
-      root.render(
+    act(() =>
+      page.render(
         <SafeAreaProviderCompat>
           <Probe />
         </SafeAreaProviderCompat>,
       ),
     );
-    expect(host.textContent).toBe(`${PHONE.width}x${PHONE.height}`);
+    expect(page.element.textContent).toBe(`${PHONE.width}x${PHONE.height}`);
     expect(measure).not.toHaveBeenCalled();
     // The browser lays the page out and reports each observed element's size.
     const contentRect = { width: 360, height: 780 } as DOMRectReadOnly;
-    await act(async () =>
+    act(() =>
       watched.forEach(({ report, target }) =>
         report([{ target, contentRect } as ResizeObserverEntry], {} as ResizeObserver),
       ),
     );
-    expect(host.textContent).toBe('360x780');
+    expect(page.element.textContent).toBe('360x780');
   } finally {
-    await act(async () => root.unmount());
-    host.remove();
     measure.mockRestore();
     globalThis.ResizeObserver = original;
   }
